@@ -14,10 +14,7 @@ export type ParamValue = string | number | boolean | null | undefined;
 export type Params = Record<string, ParamValue> | [string, ParamValue][];
 
 export type Failure =
-  | { kind: 'timeout' }
-  | { kind: 'network'; message: string }
-  | { kind: 'http'; status: number }
-  | { kind: 'unreadable' };
+  { kind: 'timeout' } | { kind: 'network'; message: string } | { kind: 'http'; status: number } | { kind: 'unreadable' };
 
 export type ApiResult<T = unknown> = { ok: true; data: T } | { ok: false; failure: Failure };
 
@@ -75,7 +72,12 @@ function fail<T>(word: string, failure: Failure): ApiResult<T> {
 }
 
 export function get<T = unknown>(word: string, params?: Params, options: RequestOptions = {}): Promise<ApiResult<T>> {
-  return send<T>(word, buildUrl(word, params), { method: 'GET', headers: options.headers }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  return send<T>(
+    word,
+    buildUrl(word, params),
+    { method: 'GET', headers: options.headers },
+    options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+  );
 }
 
 /** GET with the JSON headers, for the few endpoints that want them on a read. */
@@ -83,7 +85,12 @@ export function getJson<T = unknown>(word: string, params?: Params, options: Req
   return get<T>(word, params, { ...options, headers: { ...JSON_HEADERS, ...options.headers } });
 }
 
-export function post<T = unknown>(word: string, body: unknown, params?: Params, options: RequestOptions = {}): Promise<ApiResult<T>> {
+export function post<T = unknown>(
+  word: string,
+  body: unknown,
+  params?: Params,
+  options: RequestOptions = {},
+): Promise<ApiResult<T>> {
   return send<T>(
     word,
     buildUrl(word, params),

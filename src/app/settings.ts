@@ -48,7 +48,11 @@ export const gatewayCheckoutPage: string = pick(
 );
 
 /** Where the web build asks for the latest published version (a JSON file with `version`). */
-export const versionLookup: string = pick(process.env.EXPO_PUBLIC_VERSION_LOOKUP, 'versionLookup', serverRoot + 'app-version.json');
+export const versionLookup: string = pick(
+  process.env.EXPO_PUBLIC_VERSION_LOOKUP,
+  'versionLookup',
+  serverRoot + 'app-version.json',
+);
 
 export const appName = 'QUELLABORNEAPP';
 export const appVersion: string = Constants.expoConfig?.version ?? '3.0.3';

@@ -17,7 +17,6 @@ function clean(meta?: Record<string, unknown>): Record<string, unknown> | undefi
 function write(level: Level, message: string, meta?: Record<string, unknown>) {
   if (process.env.NODE_ENV === 'test') return;
   const m = clean(meta);
-  // eslint-disable-next-line no-console
   const sink = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   if (m) sink(`[app] ${message}`, m);
   else sink(`[app] ${message}`);

@@ -1,0 +1,167 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../styles/colors';
+import { fonts } from '../styles/fonts';
+import { Text } from '../styles/Text';
+
+/**
+ * Alerts and styled dialogs. React Native's Alert does nothing in a browser, so every dialog of
+ * the app is drawn by one host mounted near the root, on every platform. Dialogs queue: a second
+ * one shows once the first is closed.
+ */
+
+export type DialogButton = { text: string; onPress?: () => void };
+
+export type PlainDialog = {
+  kind: 'plain';
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  /** The back key and a tap outside close it (with no button's action) only when true. */
+  cancelable: boolean;
+};
+
+export type StyledDialog = {
+  kind: 'success' | 'danger';
+  title: string;
+  message: string;
+  button: string;
+  onClose?: () => void;
+};
+
+export type Dialog = PlainDialog | StyledDialog;
+
+type Entry = { id: number; dialog: Dialog };
+
+let queue: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<(q: Entry[]) => void>();
+
+function emit() {
+  for (const l of listeners) l(queue);
+}
+
+function push(dialog: Dialog) {
+  queue = [...queue, { id: nextId++, dialog }];
+  emit();
+}
+
+function close(id: number) {
+  queue = queue.filter((e) => e.id !== id);
+  emit();
+}
+
+/** A plain alert: the title "Alert", the message and one OK button. */
+export function showAlert(message: string, onOk?: () => void) {
+  push({ kind: 'plain', title: 'Alert', message, buttons: [{ text: 'OK', onPress: onOk }], cancelable: false });
+}
+
+/** A plain dialog with its own title and buttons. */
+export function showDialog(title: string, message: string, buttons: DialogButton[], cancelable = false) {
+  push({ kind: 'plain', title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }], cancelable });
+}
+
+/** A styled dialog (success or danger) with a title, a text and one button. */
+export function showStyledDialog(d: Omit<StyledDialog, 'kind'> & { type: 'success' | 'danger' }) {
+  push({ kind: d.type, title: d.title, message: d.message, button: d.button, onClose: d.onClose });
+}
+
+/** For tests: forget every open dialog. */
+export function resetDialogs() {
+  queue = [];
+  emit();
+}
+
+export function DialogHost() {
+  const [entries, setEntries] = useState<Entry[]>(queue);
+  useEffect(() => {
+    listeners.add(setEntries);
+    setEntries(queue);
+    return () => {
+      listeners.delete(setEntries);
+    };
+  }, []);
+  const current = entries[0];
+  if (!current) return null;
+  const { id, dialog } = current;
+
+  const press = (action?: () => void) => {
+    close(id);
+    action?.();
+  };
+
+  if (dialog.kind === 'plain') {
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && close(id)}>
+        <View style={styles.backdrop} testID="dialog">
+          <View style={styles.box} accessibilityRole="alert" accessibilityLabel={dialog.title}>
+            <Text style={styles.title}>{dialog.title}</Text>
+            <Text style={styles.message}>{dialog.message}</Text>
+            <View style={styles.buttons}>
+              {dialog.buttons.map((b, i) => (
+                <Pressable
+                  key={`${b.text}-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={b.text}
+                  onPress={() => press(b.onPress)}
+                  style={styles.plainButton}
+                >
+                  <Text style={styles.plainButtonText}>{b.text.toUpperCase()}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  const tint = dialog.kind === 'success' ? colors.green : colors.secondary;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="dialog">
+        <View style={[styles.box, styles.styledBox]} accessibilityRole="alert" accessibilityLabel={dialog.title}>
+          <View style={[styles.badge, { backgroundColor: tint }]}>
+            <Text style={styles.badgeMark}>{dialog.kind === 'success' ? '✓' : '!'}</Text>
+          </View>
+          <Text style={[styles.title, styles.center]}>{dialog.title}</Text>
+          <Text style={[styles.message, styles.center]}>{dialog.message}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={dialog.button}
+            onPress={() => press(dialog.onClose)}
+            style={[styles.styledButton, { backgroundColor: tint }]}
+          >
+            <Text style={styles.styledButtonText}>{dialog.button}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 6, padding: 20 },
+  styledBox: { alignItems: 'center', paddingTop: 36 },
+  title: { fontFamily: fonts.primarySemiBold, fontSize: 18, color: colors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: colors.darkGray, marginBottom: 16 },
+  center: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  plainButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  plainButtonText: { color: colors.primary, fontFamily: fonts.primarySemiBold, fontSize: 14 },
+  badge: {
+    position: 'absolute',
+    top: -28,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: colors.white,
+  },
+  badgeMark: { color: colors.white, fontSize: 26, fontFamily: fonts.primaryBold },
+  styledButton: { alignSelf: 'stretch', borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
+  styledButtonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 },
+});

@@ -1,0 +1,26 @@
+import { resetDialogs } from '../src/platform/dialogs';
+
+// A promise rejected with no handler during a test is a fault of the screen under test.
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(() => {
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterAll(() => {
+  process.off('unhandledRejection', onUnhandled);
+});
+
+beforeEach(() => {
+  unhandled.length = 0;
+});
+
+afterEach(() => {
+  resetDialogs();
+  if (unhandled.length) {
+    const first = unhandled[0];
+    unhandled.length = 0;
+    throw new Error(`unhandled rejection: ${first instanceof Error ? first.message : String(first)}`);
+  }
+});
