@@ -1,0 +1,323 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type Area, type Db, type Handler, StatusReply } from './area';
+import { areas as defaultAreas } from './areas';
+
+/**
+ * The local shop server: the API the app calls under /api/, the pictures under /api/image/,
+ * the store version lookup and the web build, all from one process.
+ */
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEMO_DB_FILE = path.join(__dirname, 'data', 'shop.db');
+export const IMAGES_DIR = path.join(__dirname, 'images');
+export const DEFAULT_STORE_VERSION = '3.0.3';
+
+export interface ShopServerOptions {
+  /** SQLite file; ':memory:' (the default) for a throwaway database. */
+  dbFile?: string;
+  /** The web build folder, relative to the repository root unless absolute; default 'dist'. */
+  webRoot?: string;
+  /** What /app-version.json reports; else env SHOP_STORE_VERSION, else 3.0.3. */
+  storeVersion?: string;
+  /** Adds the /__test/ routes (request log, reset, store version). */
+  testMode?: boolean;
+  /** Picture folder served under /api/image/; default server/images. */
+  imagesDir?: string;
+  /** The areas to serve; default the list in areas/index.ts. */
+  areas?: Area[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  word: string;
+  params: Record<string, string>;
+  body: unknown;
+}
+
+// ---- the request form --------------------------------------------------------------------------
+
+/** decodeURIComponent that leaves a malformed escape as it was instead of throwing. */
+export function decodeLoose(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+  }
+}
+
+/**
+ * Reads `/api/<word>&name=value&name2=value2` (the app's form, no question mark) and also
+ * `/api/<word>?name=value&...`. The word ends at the first "&" or "?"; pairs are split on "&"
+ * and each name and value is decoded on its own, so an encoded "&" or "#" stays inside its value.
+ */
+export function parseApiUrl(rawUrl: string): { word: string; params: Record<string, string> } {
+  const start = rawUrl.indexOf('/api/');
+  const rest = start >= 0 ? rawUrl.slice(start + 5) : rawUrl.replace(/^\//, '');
+  const cut = rest.search(/[&?]/);
+  const word = decodeLoose(cut < 0 ? rest : rest.slice(0, cut));
+  const params: Record<string, string> = {};
+  if (cut >= 0) {
+    for (const pair of rest.slice(cut + 1).split('&')) {
+      if (pair === '') continue;
+      const eq = pair.indexOf('=');
+      const name = decodeLoose(eq < 0 ? pair : pair.slice(0, eq));
+      if (name === '') continue;
+      params[name] = eq < 0 ? '' : decodeLoose(pair.slice(eq + 1));
+    }
+  }
+  return { word, params };
+}
+
+const SECRET_KEY = /pass|otp|key/i;
+
+/** A copy with every field whose name looks secret replaced by "[hidden]", at any depth. */
+export function hideSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? '[hidden]' : hideSecrets(v);
+    return out;
+  }
+  return value;
+}
+
+// ---- the database ------------------------------------------------------------------------------
+
+function areasFingerprint(areas: Area[]): string {
+  const hash = createHash('sha256');
+  for (const area of areas) hash.update(`${area.name}\n${area.schema}\n${area.seed.toString()}\n`);
+  return hash.digest('hex');
+}
+
+/** Drops every table and builds the areas' tables and seed rows afresh. */
+function rebuild(db: Db, areas: Area[], fingerprint: string): void {
+  db.pragma('foreign_keys = OFF');
+  const objects = db
+    .prepare("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'")
+    .all() as { type: string; name: string }[];
+  db.transaction(() => {
+    for (const o of objects) db.exec(`DROP ${o.type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS "${o.name.replace(/"/g, '""')}"`);
+    db.exec('CREATE TABLE shop_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+    for (const area of areas) db.exec(area.schema);
+    for (const area of areas) area.seed(db);
+    db.prepare("INSERT INTO shop_meta (key, value) VALUES ('fingerprint', ?)").run(fingerprint);
+  })();
+  db.pragma('foreign_keys = ON');
+}
+
+/**
+ * Opens the database. A file built by the same areas is kept as it is (the demo's orders survive
+ * a restart); a new file, or one built by other tables or seed rows, is rebuilt from the seed.
+ */
+function openDatabase(dbFile: string, areas: Area[]): Db {
+  if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
+  const db = new Database(dbFile);
+  const fingerprint = areasFingerprint(areas);
+  let stored: string | undefined;
+  try {
+    stored = (db.prepare("SELECT value FROM shop_meta WHERE key = 'fingerprint'").get() as { value: string } | undefined)?.value;
+  } catch {
+    stored = undefined;
+  }
+  if (stored === fingerprint) db.pragma('foreign_keys = ON');
+  else rebuild(db, areas, fingerprint);
+  return db;
+}
+
+// ---- pictures and the web build ----------------------------------------------------------------
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+};
+
+/** The file under `root` that a request path names, or undefined when it would leave the folder. */
+export function fileInside(root: string, requested: string): string | undefined {
+  const rel = decodeLoose(requested.split('?')[0] ?? '');
+  if (rel === '' || rel.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const full = path.resolve(base, rel.replace(/\\/g, '/').replace(/^\/+/, ''));
+  if (!full.startsWith(base + path.sep)) return undefined;
+  return full;
+}
+
+const BUILD_MISSING_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Shop server</title></head>
+<body style="font-family: sans-serif; padding: 24px">
+<h1>The web build is missing</h1>
+<p>The shop server is running, but there is no web build of the app to serve yet.
+Run <code>npm run build:web</code> and reload this page.</p>
+</body></html>
+`;
+
+// ---- the server --------------------------------------------------------------------------------
+
+/** The URL as the client sent it, before any repair for routing. */
+function sentUrl(req: FastifyRequest): string {
+  return (req.raw as { originalUrl?: string }).originalUrl ?? req.raw.url ?? '';
+}
+
+function notFound(reply: FastifyReply, message: string) {
+  return reply.code(404).type('application/json').send({ success: false, action: message });
+}
+
+export function createShopServer(options: ShopServerOptions = {}): FastifyInstance {
+  const areas = options.areas ?? defaultAreas;
+  const dbFile = options.dbFile ?? ':memory:';
+  const webRoot = path.resolve(REPO_ROOT, options.webRoot ?? 'dist');
+  const imagesDir = path.resolve(options.imagesDir ?? IMAGES_DIR);
+  const initialVersion = options.storeVersion ?? (process.env.SHOP_STORE_VERSION || DEFAULT_STORE_VERSION);
+  let storeVersion = initialVersion;
+  const requestLog: LoggedRequest[] = [];
+
+  // One handler table for every word; two areas answering the same word is a mistake.
+  const handlers = new Map<string, { GET?: Handler; POST?: Handler }>();
+  for (const area of areas) {
+    for (const [word, endpoint] of Object.entries(area.endpoints)) {
+      if (handlers.has(word)) throw new Error(`Endpoint word "${word}" is registered twice (area ${area.name})`);
+      handlers.set(word, endpoint);
+    }
+  }
+
+  const db = openDatabase(dbFile, areas);
+  const fingerprint = areasFingerprint(areas);
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024, // payment proofs arrive as data URLs
+    // A malformed escape in a value must not stop the request at the router: route on a
+    // repaired copy, and read the words and values from the URL as it was sent.
+    rewriteUrl: (req) => {
+      const url = req.url ?? '/';
+      try {
+        decodeURI(url);
+        return url;
+      } catch {
+        return url.replace(/%/g, '%25');
+      }
+    },
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Every body is read as JSON whatever its content type; an empty body is an empty object.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      const err = new Error('The request body is not JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(`[shop] ${error.message}`);
+    reply.code(status).type('application/json').send({ success: false, action: status >= 500 ? 'Server error' : error.message });
+  });
+
+  // Pictures: apiurl + "image/" + image_path.
+  app.get('/api/image/*', async (req, reply) => {
+    const raw = sentUrl(req);
+    const file = fileInside(imagesDir, raw.slice(raw.indexOf('/api/image/') + '/api/image/'.length));
+    if (!file) return reply.code(403).type('application/json').send({ success: false, action: 'Forbidden' });
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(file);
+    } catch {
+      return notFound(reply, 'No such picture');
+    }
+    if (!stat.isFile()) return notFound(reply, 'No such picture');
+    return reply
+      .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+      .header('Content-Length', stat.size)
+      .send(fs.createReadStream(file));
+  });
+
+  // The API: apiurl + word + "&name=value" pairs.
+  const api = async (req: FastifyRequest, reply: FastifyReply) => {
+    const { word, params } = parseApiUrl(sentUrl(req));
+    const method = req.method === 'POST' ? 'POST' : 'GET';
+    const body = method === 'POST' && req.body !== undefined && req.body !== null ? req.body : {};
+    if (options.testMode) requestLog.push({ method, word, params: hideSecrets(params) as Record<string, string>, body: hideSecrets(body) });
+
+    const endpoint = handlers.get(word);
+    if (!endpoint) return notFound(reply, `Unknown endpoint: ${word}`);
+    const handler = endpoint[method];
+    if (!handler) {
+      return reply
+        .code(405)
+        .header('Allow', Object.keys(endpoint).join(', '))
+        .type('application/json')
+        .send({ success: false, action: `${word} does not answer ${method}` });
+    }
+    let result: unknown;
+    try {
+      result = await handler({ params, body, db });
+    } catch (e) {
+      console.error(`[shop] ${word} failed: ${e instanceof Error ? e.message : String(e)}`);
+      return reply.code(500).type('application/json').send({ success: false, action: 'Server error' });
+    }
+    if (result instanceof StatusReply) return reply.code(result.status).type('application/json').send(JSON.stringify(result.body));
+    return reply.type('application/json').send(JSON.stringify(result ?? null));
+  };
+  app.route({ method: ['GET', 'POST'], url: '/api/*', handler: api });
+  app.route({ method: ['GET', 'POST'], url: '/api/', handler: api });
+
+  // The web build's store version lookup.
+  app.get('/app-version.json', async (_req, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return { version: storeVersion };
+  });
+
+  if (options.testMode) {
+    app.get('/__test/requests', async () => requestLog);
+    app.post('/__test/reset', async () => {
+      rebuild(db, areas, fingerprint);
+      requestLog.length = 0;
+      storeVersion = initialVersion;
+      return { ok: true };
+    });
+    app.post('/__test/store-version', async (req, reply) => {
+      const version = (req.body as { version?: unknown } | undefined)?.version;
+      if (typeof version !== 'string' || version.trim() === '') {
+        return reply.code(400).send({ ok: false, error: 'version must be a text' });
+      }
+      storeVersion = version.trim();
+      return { ok: true, version: storeVersion };
+    });
+  }
+
+  // The web build at /, with index.html for the app's own paths.
+  const hasBuild = fs.existsSync(path.join(webRoot, 'index.html'));
+  if (hasBuild) app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });
+  app.setNotFoundHandler((req, reply) => {
+    const url = sentUrl(req);
+    const appPath = (req.method === 'GET' || req.method === 'HEAD') && !url.startsWith('/api') && !url.startsWith('/__test');
+    if (!appPath) return notFound(reply, 'Not found');
+    if (!hasBuild) return reply.code(200).type('text/html; charset=utf-8').send(BUILD_MISSING_PAGE);
+    return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  });
+
+  return app;
+}

@@ -1,0 +1,55 @@
+import type Database from 'better-sqlite3';
+
+/**
+ * The shape of one area of the shop server: its tables, its seed rows and the endpoint words it
+ * answers. Areas are listed in `areas/index.ts`; their schema and seed run in that order.
+ */
+
+export type Db = Database.Database;
+
+export interface HandlerContext {
+  /** The `&name=value` pairs of the request URL, decoded. */
+  params: Record<string, string>;
+  /** The JSON body of a POST (an empty object when there is none). */
+  body: any;
+  db: Db;
+}
+
+/** A handler returns the JSON reply, or `withStatus(...)` for a reply with another HTTP status. */
+export type Handler = (ctx: HandlerContext) => unknown | Promise<unknown>;
+
+export interface Endpoint {
+  GET?: Handler;
+  POST?: Handler;
+}
+
+export interface Area {
+  name: string;
+  /** One or more CREATE TABLE statements. */
+  schema: string;
+  seed(db: Db): void;
+  endpoints: Record<string, Endpoint>;
+}
+
+export class StatusReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+export function withStatus(status: number, body: unknown): StatusReply {
+  return new StatusReply(status, body);
+}
+
+/** A body field or URL parameter as trimmed text ('' when missing). */
+export function text(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value).trim();
+}
+
+/** A user id from a parameter or body field, or undefined when it is not a whole number. */
+export function idOf(value: unknown): number | undefined {
+  const t = text(value);
+  return /^\d+$/.test(t) ? Number(t) : undefined;
+}

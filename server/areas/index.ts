@@ -1,0 +1,11 @@
+import type { Area } from '../area';
+import { cart } from './cart';
+import { notifications } from './notifications';
+import { users } from './users';
+
+/** The areas of the shop server, in the order their tables are created and seeded. */
+export const areas: Area[] = [
+  users,
+  cart,
+  notifications,
+];

@@ -1,0 +1,101 @@
+import { type Area, type Db, idOf, text } from '../area';
+import { hashPassword, verifyPassword } from '../passwords';
+
+/** Accounts: sign-in and the user record the app checks a stored session against. */
+
+export const USER_TYPES = ['APP USER', 'RESELLER'] as const;
+export const ACCOUNT_STATUSES = ['Active', 'Deactivated'] as const;
+
+export interface UserRow {
+  user_id: number;
+  name: string;
+  email: string;
+  phone_number: string;
+  password: string;
+  user_type: string;
+  status: string;
+  created_at: string;
+}
+
+export const seedUsers = [
+  { name: 'Asha Verma', email: 'asha@example.com', phone_number: '9876543210', password: 'asha1234', user_type: 'APP USER', status: 'Active' },
+  { name: 'Ravi Kumar', email: 'ravi@example.com', phone_number: '9876500001', password: 'ravi1234', user_type: 'RESELLER', status: 'Active' },
+  { name: 'Old Account', email: 'old@example.com', phone_number: '9876500002', password: 'old1234', user_type: 'APP USER', status: 'Deactivated' },
+];
+
+/** Looks a user up by e-mail (any case) or mobile number. */
+export function findUserByLogin(db: Db, login: string): UserRow | undefined {
+  return db
+    .prepare('SELECT * FROM users WHERE lower(email) = lower(?) OR phone_number = ? ORDER BY user_id LIMIT 1')
+    .get(login, login) as UserRow | undefined;
+}
+
+export function findUserById(db: Db, userId: number | undefined): UserRow | undefined {
+  if (userId === undefined) return undefined;
+  return db.prepare('SELECT * FROM users WHERE user_id = ?').get(userId) as UserRow | undefined;
+}
+
+/** A user as the app receives it; the stored password hash never leaves the server. */
+export function userRecord(row: UserRow) {
+  return {
+    user_id: row.user_id,
+    name: row.name,
+    email: row.email,
+    phone_number: row.phone_number,
+    password: '',
+    user_type: row.user_type,
+    status: row.status,
+  };
+}
+
+export const users: Area = {
+  name: 'users',
+  schema: `
+    CREATE TABLE users (
+      user_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      name TEXT NOT NULL,
+      email TEXT NOT NULL UNIQUE,
+      phone_number TEXT NOT NULL UNIQUE,
+      password TEXT NOT NULL,
+      user_type TEXT NOT NULL DEFAULT 'APP USER' CHECK (user_type IN ('APP USER', 'RESELLER')),
+      status TEXT NOT NULL DEFAULT 'Active' CHECK (status IN ('Active', 'Deactivated')),
+      created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+  `,
+  seed(db) {
+    const insert = db.prepare(
+      'INSERT INTO users (name, email, phone_number, password, user_type, status) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    for (const u of seedUsers) {
+      insert.run(u.name, u.email, u.phone_number, hashPassword(u.password), u.user_type, u.status);
+    }
+  },
+  endpoints: {
+    userlogin: {
+      POST: ({ body, db }) => {
+        const login = text(body?.username);
+        const password = typeof body?.password === 'string' ? body.password : '';
+        const user = login === '' ? undefined : findUserByLogin(db, login);
+        if (!user || password === '' || !verifyPassword(password, user.password)) {
+          return { success: false, action: 'Invalid email / mobile number or password' };
+        }
+        return {
+          success: true,
+          action: 'Login successful',
+          user_id: user.user_id,
+          username: user.name,
+          email: user.email,
+          type: user.user_type,
+          status: user.status,
+        };
+      },
+    },
+    getuserdetails: {
+      POST: ({ body, db }) => {
+        const user = findUserById(db, idOf(body?.userid));
+        if (!user) return { success: false, action: 'User not found', user_detail: [] };
+        return { success: true, user_detail: [userRecord(user)] };
+      },
+    },
+  },
+};
