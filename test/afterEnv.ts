@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { resetDialogs } from '../src/platform/dialogs';
 
 // A promise rejected with no handler during a test is a fault of the screen under test.
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetDialogs();
+  act(() => resetDialogs());
   if (unhandled.length) {
     const first = unhandled[0];
     unhandled.length = 0;

@@ -22,7 +22,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 
 export const SPLASH_AFTER_CHECK_MS = 2000;
 
-const { store, persistor } = makeStore();
+// redux-persist's rehydrate timer would keep the test runner alive.
+const { store, persistor } = makeStore({ rehydrateTimeout: process.env.NODE_ENV === 'test' ? 0 : 5000 });
 
 export const UPDATE_TITLE = 'Please Update';
 export const UPDATE_MESSAGE = 'Please update to continue using the app. We have launched new and faster app.';

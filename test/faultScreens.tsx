@@ -1,0 +1,17 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import App from '../src/app/App';
+
+/**
+ * Every screen of the app, rendered as a user would meet it. The fault table answers every request
+ * of each one with each fault and checks that nothing crashes, the overlay ends and no promise is
+ * left rejected. A new screen adds one entry here.
+ */
+export type FaultCase = {
+  name: string;
+  render: () => unknown;
+  /** Stored keys to set before rendering (e.g. a signed-in user). */
+  storage?: Record<string, string>;
+};
+
+export const faultCases: FaultCase[] = [{ name: 'start-up', render: () => render(<App />) }];
