@@ -24,4 +24,9 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', 'test/**', 'e2e/**'],
     rules: { 'react/jsx-key': 'off' },
   },
+  {
+    // Playwright fixtures hand values on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -7,13 +7,17 @@ type ShopServer = { url: string; app: FastifyInstance };
 
 /**
  * Each test worker runs its own local shop server (in-memory database, test routes on) over the
- * web build in dist/. Every test starts from the seed.
+ * web build in dist/ (or E2E_DIST). Every test starts from the seed.
  */
 export const test = base.extend<{ shop: ShopServer }, { shopServer: ShopServer }>({
   shopServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = createShopServer({ dbFile: ':memory:', webRoot: path.join(__dirname, '..', 'dist'), testMode: true });
+      const app = createShopServer({
+        dbFile: ':memory:',
+        webRoot: path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist'),
+        testMode: true,
+      });
       const address = await app.listen({ port: 0, host: '127.0.0.1' });
       await use({ url: address, app });
       await app.close();

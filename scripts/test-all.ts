@@ -42,16 +42,20 @@ step('type check', run('npx', ['tsc', '--noEmit']) === 0);
 step('lint', run('npx', ['eslint', '.', '--max-warnings=0']) === 0);
 
 const jest = run('npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
-counted('unit and screen tests', jest, 'test-results/jest.json', (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0) }));
+counted('unit and screen tests', jest, 'test-results/jest.json', (j) => ({
+  passed: j.numPassedTests,
+  failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0),
+}));
 
-const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' }) === 0;
+const exported =
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' }) === 0;
 step('web export', exported);
 
 if (exported && !process.env.SKIP_E2E) {
   const e2e = run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
   counted('browser tests', e2e, 'test-results/e2e.json', (j) => ({
     passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
-    failed: (j.stats?.unexpected ?? 0),
+    failed: j.stats?.unexpected ?? 0,
   }));
 }
 

@@ -233,7 +233,10 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) console.error(`[shop] ${error.message}`);
-    reply.code(status).type('application/json').send({ success: false, action: status >= 500 ? 'Server error' : error.message });
+    reply
+      .code(status)
+      .type('application/json')
+      .send({ success: false, action: status >= 500 ? 'Server error' : error.message });
   });
 
   // Pictures: apiurl + "image/" + image_path.
@@ -259,7 +262,8 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     const { word, params } = parseApiUrl(sentUrl(req));
     const method = req.method === 'POST' ? 'POST' : 'GET';
     const body = method === 'POST' && req.body !== undefined && req.body !== null ? req.body : {};
-    if (options.testMode) requestLog.push({ method, word, params: hideSecrets(params) as Record<string, string>, body: hideSecrets(body) });
+    if (options.testMode)
+      requestLog.push({ method, word, params: hideSecrets(params) as Record<string, string>, body: hideSecrets(body) });
 
     const endpoint = handlers.get(word);
     if (!endpoint) return notFound(reply, `Unknown endpoint: ${word}`);
@@ -278,7 +282,8 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
       console.error(`[shop] ${word} failed: ${e instanceof Error ? e.message : String(e)}`);
       return reply.code(500).type('application/json').send({ success: false, action: 'Server error' });
     }
-    if (result instanceof StatusReply) return reply.code(result.status).type('application/json').send(JSON.stringify(result.body));
+    if (result instanceof StatusReply)
+      return reply.code(result.status).type('application/json').send(JSON.stringify(result.body));
     return reply.type('application/json').send(JSON.stringify(result ?? null));
   };
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: api });

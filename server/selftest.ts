@@ -31,7 +31,12 @@ async function getJson(app: FastifyInstance, url: string) {
   return { status: res.statusCode, body: res.json() };
 }
 async function postJson(app: FastifyInstance, url: string, body: unknown) {
-  const res = await app.inject({ method: 'POST', url, payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -57,7 +62,9 @@ describe('request form', () => {
     const res = await getJson(app, url);
     assert.equal(res.status, 200);
     const log = (await getJson(app, '/__test/requests')).body;
-    assert.deepEqual(log, [{ method: 'GET', word: 'getnoticount', params: { id: '1', q: 'shirts & co #1', bad: '50%', long }, body: {} }]);
+    assert.deepEqual(log, [
+      { method: 'GET', word: 'getnoticount', params: { id: '1', q: 'shirts & co #1', bad: '50%', long }, body: {} },
+    ]);
   });
 });
 
@@ -65,13 +72,26 @@ describe('users', () => {
   const app = server();
 
   it('signs in by e-mail or mobile number and refuses everything else', async () => {
-    const asha = { success: true, user_id: 1, username: 'Asha Verma', email: 'asha@example.com', type: 'APP USER', status: 'Active' };
+    const asha = {
+      success: true,
+      user_id: 1,
+      username: 'Asha Verma',
+      email: 'asha@example.com',
+      type: 'APP USER',
+      status: 'Active',
+    };
     const cases: [unknown, Record<string, unknown> | null][] = [
       [{ username: 'asha@example.com', password: 'asha1234' }, asha],
       [{ username: ' ASHA@example.com', password: 'asha1234' }, asha],
       [{ username: '9876543210', password: 'asha1234' }, asha],
-      [{ username: 'ravi@example.com', password: 'ravi1234' }, { user_id: 2, type: 'RESELLER', status: 'Active' }],
-      [{ username: '9876500002', password: 'old1234' }, { user_id: 3, type: 'APP USER', status: 'Deactivated' }],
+      [
+        { username: 'ravi@example.com', password: 'ravi1234' },
+        { user_id: 2, type: 'RESELLER', status: 'Active' },
+      ],
+      [
+        { username: '9876500002', password: 'old1234' },
+        { user_id: 3, type: 'APP USER', status: 'Deactivated' },
+      ],
       [{ username: 'asha@example.com', password: 'ravi1234' }, null],
       [{ username: 'asha@example.com', password: 'asha1234 ' }, null],
       [{ username: 'nobody@example.com', password: 'asha1234' }, null],
@@ -98,7 +118,15 @@ describe('users', () => {
     assert.deepEqual(asha.body.success, true);
     assert.deepEqual(
       { ...asha.body.user_detail[0], user_id: undefined },
-      { user_id: undefined, name: 'Asha Verma', email: 'asha@example.com', phone_number: '9876543210', password: '', user_type: 'APP USER', status: 'Active' },
+      {
+        user_id: undefined,
+        name: 'Asha Verma',
+        email: 'asha@example.com',
+        phone_number: '9876543210',
+        password: '',
+        user_type: 'APP USER',
+        status: 'Active',
+      },
     );
     const old = await postJson(app, '/api/getuserdetails', { userid: 3 });
     assert.equal(old.body.user_detail[0].status, 'Deactivated');
@@ -180,7 +208,11 @@ describe('pictures', () => {
     }
     assert.equal(fileInside(images, 'banner-img/a.png'), path.join(images, 'banner-img', 'a.png'));
     assert.equal(fileInside(images, '/etc/passwd'), path.join(images, 'etc', 'passwd'));
-    for (const url of ['/api/image/..%2fsecret.txt', '/api/image/notification_img%2f..%2f..%2fsecret.txt', '/api/image/%2e%2e%5csecret.txt']) {
+    for (const url of [
+      '/api/image/..%2fsecret.txt',
+      '/api/image/notification_img%2f..%2f..%2fsecret.txt',
+      '/api/image/%2e%2e%5csecret.txt',
+    ]) {
       const res = await app.inject({ method: 'GET', url });
       assert.equal(res.statusCode, 403, url);
       assert.ok(!res.body.includes('SECRET'), url);
@@ -267,7 +299,11 @@ describe('test mode', () => {
   it('has no test routes outside test mode, even with a web build', async () => {
     const web = path.join(tmp, 'dist');
     const app = server({ webRoot: web });
-    for (const [method, url] of [['GET', '/__test/requests'], ['POST', '/__test/reset'], ['POST', '/__test/store-version']] as const) {
+    for (const [method, url] of [
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reset'],
+      ['POST', '/__test/store-version'],
+    ] as const) {
       assert.equal((await app.inject({ method, url })).statusCode, 404, url);
     }
   });
@@ -277,8 +313,18 @@ describe('test mode', () => {
     await postJson(app, '/api/userlogin&otp=1234', { username: 'asha@example.com', password: 'asha1234' });
     await postJson(app, '/api/nosuchword', { new_password: 'x', OTP: '9', payment: { payment_key: 'k', amount: 5 } });
     assert.deepEqual((await getJson(app, '/__test/requests')).body, [
-      { method: 'POST', word: 'userlogin', params: { otp: '[hidden]' }, body: { username: 'asha@example.com', password: '[hidden]' } },
-      { method: 'POST', word: 'nosuchword', params: {}, body: { new_password: '[hidden]', OTP: '[hidden]', payment: { payment_key: '[hidden]', amount: 5 } } },
+      {
+        method: 'POST',
+        word: 'userlogin',
+        params: { otp: '[hidden]' },
+        body: { username: 'asha@example.com', password: '[hidden]' },
+      },
+      {
+        method: 'POST',
+        word: 'nosuchword',
+        params: {},
+        body: { new_password: '[hidden]', OTP: '[hidden]', payment: { payment_key: '[hidden]', amount: 5 } },
+      },
     ]);
   });
 
@@ -287,7 +333,7 @@ describe('test mode', () => {
     const app = server({ testMode: true, dbFile: file, storeVersion: '3.0.3' });
     await app.ready();
     const db = new Database(file);
-    db.prepare("INSERT INTO cart_lines (user_id, product_id) VALUES (1, 1)").run();
+    db.prepare('INSERT INTO cart_lines (user_id, product_id) VALUES (1, 1)').run();
     db.prepare("UPDATE users SET status = 'Deactivated' WHERE user_id = 1").run();
     db.close();
     assert.deepEqual((await postJson(app, '/__test/store-version', { version: '9.9.9' })).body.version, '9.9.9');
@@ -298,7 +344,10 @@ describe('test mode', () => {
     assert.deepEqual((await getJson(app, '/__test/requests')).body, []);
     assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 0);
     assert.equal((await postJson(app, '/api/getuserdetails', { userid: 1 })).body.user_detail[0].status, 'Active');
-    assert.equal((await postJson(app, '/api/userlogin', { username: 'asha@example.com', password: 'asha1234' })).body.success, true);
+    assert.equal(
+      (await postJson(app, '/api/userlogin', { username: 'asha@example.com', password: 'asha1234' })).body.success,
+      true,
+    );
     assert.deepEqual((await getJson(app, '/app-version.json')).body, { version: '3.0.3' });
     assert.equal((await postJson(app, '/__test/store-version', { version: '' })).status, 400);
   });

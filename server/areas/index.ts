@@ -4,8 +4,4 @@ import { notifications } from './notifications';
 import { users } from './users';
 
 /** The areas of the shop server, in the order their tables are created and seeded. */
-export const areas: Area[] = [
-  users,
-  cart,
-  notifications,
-];
+export const areas: Area[] = [users, cart, notifications];

@@ -18,9 +18,30 @@ export interface UserRow {
 }
 
 export const seedUsers = [
-  { name: 'Asha Verma', email: 'asha@example.com', phone_number: '9876543210', password: 'asha1234', user_type: 'APP USER', status: 'Active' },
-  { name: 'Ravi Kumar', email: 'ravi@example.com', phone_number: '9876500001', password: 'ravi1234', user_type: 'RESELLER', status: 'Active' },
-  { name: 'Old Account', email: 'old@example.com', phone_number: '9876500002', password: 'old1234', user_type: 'APP USER', status: 'Deactivated' },
+  {
+    name: 'Asha Verma',
+    email: 'asha@example.com',
+    phone_number: '9876543210',
+    password: 'asha1234',
+    user_type: 'APP USER',
+    status: 'Active',
+  },
+  {
+    name: 'Ravi Kumar',
+    email: 'ravi@example.com',
+    phone_number: '9876500001',
+    password: 'ravi1234',
+    user_type: 'RESELLER',
+    status: 'Active',
+  },
+  {
+    name: 'Old Account',
+    email: 'old@example.com',
+    phone_number: '9876500002',
+    password: 'old1234',
+    user_type: 'APP USER',
+    status: 'Deactivated',
+  },
 ];
 
 /** Looks a user up by e-mail (any case) or mobile number. */

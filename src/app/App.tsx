@@ -18,6 +18,7 @@ import { WEB_COLUMN_MAX } from '../styles/layout';
 import { storePage } from './settings';
 import { makeStore } from './store';
 import { AppViewContainer } from './AppView';
+import { navigationRef } from '../navigation/ref';
 import { ErrorBoundary } from './ErrorBoundary';
 
 export const SPLASH_AFTER_CHECK_MS = 2000;
@@ -113,7 +114,7 @@ export default function App() {
           ) : (
             <Provider store={store}>
               <DialogHost />
-              <NavigationContainer>
+              <NavigationContainer ref={navigationRef}>
                 <PersistGate loading={<PersistWaiting />} persistor={persistor}>
                   <ErrorBoundary>
                     <AppViewContainer />

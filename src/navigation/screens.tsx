@@ -1,0 +1,47 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { StackRouteName, TabName } from './routes';
+import LoginScreen from '../screens/auth/LoginScreen';
+
+/** The page a route shows until its screen is built. */
+export function EmptyScreen() {
+  return <View testID="empty-screen" style={{ flex: 1, backgroundColor: '#fff' }} />;
+}
+
+type Screen = React.ComponentType<any>;
+
+/** The screen of each stack route; each screen replaces its one line here. */
+export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
+  Login: LoginScreen,
+  MyCart: EmptyScreen,
+  Category: EmptyScreen,
+  Pages: EmptyScreen,
+  Shop: EmptyScreen,
+  'View Catalogue': EmptyScreen,
+  Product: EmptyScreen,
+  'Become a Reseller': EmptyScreen,
+  'Sign Up': EmptyScreen,
+  'Buy Now': EmptyScreen,
+  'Buy Now - Cart Products': EmptyScreen,
+  'Buy Now - Cart Reseller': EmptyScreen,
+  'Buy Now - Reseller': EmptyScreen,
+  Profile: EmptyScreen,
+  Orders: EmptyScreen,
+  'Order Details': EmptyScreen,
+  'My Profile': EmptyScreen,
+  'Forgot Password': EmptyScreen,
+  'My Wallet': EmptyScreen,
+  testimage: EmptyScreen,
+  'Contact Us': EmptyScreen,
+  'QR Screen': EmptyScreen,
+  Cart: EmptyScreen,
+};
+
+/** The screen of each tab of the tab bar; each screen replaces its one line here. */
+export const tabScreens: Record<TabName, Screen> = {
+  Home: EmptyScreen,
+  Categories: EmptyScreen,
+  Orders: EmptyScreen,
+  Payment: EmptyScreen,
+  Notifications: EmptyScreen,
+};
