@@ -289,6 +289,16 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: api });
   app.route({ method: ['GET', 'POST'], url: '/api/', handler: api });
 
+  // Pages that areas serve outside the API.
+  for (const area of areas) {
+    for (const [pagePath, page] of Object.entries(area.pages ?? {})) {
+      app.get(pagePath, async (req, reply) => {
+        const { type, body } = page((req.query ?? {}) as Record<string, string>);
+        return reply.header('Cache-Control', 'no-store').type(type).send(body);
+      });
+    }
+  }
+
   // The web build's store version lookup.
   app.get('/app-version.json', async (_req, reply) => {
     reply.header('Cache-Control', 'no-store');

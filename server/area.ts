@@ -29,6 +29,8 @@ export interface Area {
   schema: string;
   seed(db: Db): void;
   endpoints: Record<string, Endpoint>;
+  /** Plain pages outside the API (e.g. the payment gateway's stand-in checkout), by path. */
+  pages?: Record<string, (query: Record<string, string>) => { type: string; body: string }>;
 }
 
 export class StatusReply {
