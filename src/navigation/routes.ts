@@ -5,15 +5,27 @@
 
 // ---- parameter sets ----------------------------------------------------------------------------
 
+/** Opens one product: its `productid` as the server sent it (a number or a numeric text). */
+export type ProductParams = { id: number | string };
+
+/** A product search: a search text, a category name, or a subcategory name with searchtype "subcate". */
+export type ShopParams = { searchname: string; searchtype?: 'subcate' };
+
+/** One catalogue's products; `type` is 1 when opened by the "View Catalogue" button. */
+export type ViewCatalogueParams = { searchname: string; type?: 1 };
+
+/** The category to show first; the first category of the list when absent. */
+export type CategoryParams = { categoryid?: number | string };
+
 export type RootStackParamList = {
   Login: undefined;
   Home: undefined;
   MyCart: undefined;
-  Category: undefined;
+  Category: CategoryParams | undefined;
   Pages: undefined;
-  Shop: undefined;
-  'View Catalogue': undefined;
-  Product: undefined;
+  Shop: ShopParams;
+  'View Catalogue': ViewCatalogueParams;
+  Product: ProductParams;
   'Become a Reseller': undefined;
   'Sign Up': undefined;
   'Buy Now': undefined;
