@@ -5,6 +5,30 @@
 
 // ---- parameter sets ----------------------------------------------------------------------------
 
+/** "Buy Now": one product for a customer (read by the checkout). */
+export type BuyNowParams = {
+  productid: string | number;
+  /** the customer price of the chosen size, as received */
+  productprice: number | string;
+  productsize: string;
+  productcolor: string;
+  productcode: string;
+  productquantity: number;
+};
+
+/** "Buy Now - Reseller": one product for a reseller (read by the reseller checkout). */
+export type BuyNowResellerParams = {
+  productid: string | number;
+  /** the reseller price of the chosen size, as received */
+  resellerprice: number | string;
+  /** the margin per piece as last typed, or the number 0 when nothing was typed */
+  marginamount: number | string;
+  productsize: string;
+  quantity: number;
+  productcolor: string;
+  productcode: string;
+};
+
 /** Opens one product: its `productid` as the server sent it (a number or a numeric text). */
 export type ProductParams = { id: number | string };
 
@@ -28,10 +52,10 @@ export type RootStackParamList = {
   Product: ProductParams;
   'Become a Reseller': undefined;
   'Sign Up': undefined;
-  'Buy Now': undefined;
+  'Buy Now': BuyNowParams;
   'Buy Now - Cart Products': undefined;
   'Buy Now - Cart Reseller': undefined;
-  'Buy Now - Reseller': undefined;
+  'Buy Now - Reseller': BuyNowResellerParams;
   Profile: undefined;
   Orders: undefined;
   'Order Details': undefined;
