@@ -41,6 +41,12 @@ export type ViewCatalogueParams = { searchname: string; type?: 1 };
 /** The category to show first; the first category of the list when absent. */
 export type CategoryParams = { categoryid?: number | string };
 
+/** The whole cart's checkout: the cart's total for a customer. */
+export type BuyNowCartParams = { total: number };
+
+/** A reseller's cart checkout: the ticked cart lines, in the order they were ticked. */
+export type BuyNowCartResellerParams = { cartid: (string | number)[] };
+
 export type RootStackParamList = {
   Login: undefined;
   Home: undefined;
@@ -53,8 +59,8 @@ export type RootStackParamList = {
   'Become a Reseller': undefined;
   'Sign Up': undefined;
   'Buy Now': BuyNowParams;
-  'Buy Now - Cart Products': undefined;
-  'Buy Now - Cart Reseller': undefined;
+  'Buy Now - Cart Products': BuyNowCartParams;
+  'Buy Now - Cart Reseller': BuyNowCartResellerParams;
   'Buy Now - Reseller': BuyNowResellerParams;
   Profile: undefined;
   Orders: undefined;
