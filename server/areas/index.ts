@@ -2,7 +2,8 @@ import type { Area } from '../area';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
 import { notifications } from './notifications';
+import { productLists } from './productLists';
 import { users } from './users';
 
 /** The areas of the shop server, in the order their tables are created and seeded. */
-export const areas: Area[] = [users, catalogue, cart, notifications];
+export const areas: Area[] = [users, catalogue, productLists, cart, notifications];
