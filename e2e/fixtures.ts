@@ -55,3 +55,21 @@ export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 20000 });
 }
+
+/** The seeded accounts the browser tests sign in with. */
+export const accounts = {
+  customer: { email: 'asha@example.com', password: 'asha1234', name: 'Asha Verma' },
+  reseller: { email: 'ravi@example.com', password: 'ravi1234', name: 'Ravi Kumar' },
+} as const;
+
+/** Opens the app, signs in with a seeded account and waits until "Home" is shown and usable. */
+export async function signIn(page: Page, who: 'customer' | 'reseller') {
+  const account = accounts[who];
+  await openApp(page);
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 20000 });
+  await page.getByLabel('Enter Email / Mobile Number').fill(account.email);
+  await page.getByLabel('Enter Password').fill(account.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}

@@ -1,14 +1,7 @@
 import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
-import { stackScreens } from './screens';
+import { AppDrawer } from './AppDrawer';
 
-const Stack = createStackNavigator();
-
-/** The stack of screens; it always opens on "Login". */
+/** The app's navigation: the drawer, the stack inside it, the tab bar inside the stack. */
 export function RootNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Login">
-      <Stack.Screen name="Login" component={stackScreens.Login} options={{ headerShown: false }} />
-    </Stack.Navigator>
-  );
+  return <AppDrawer />;
 }

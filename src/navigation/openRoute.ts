@@ -56,7 +56,7 @@ export function openRoute<N extends RouteName>(
       navigationRef.dispatch({ ...CommonActions.navigate({ name, params }), target: plan.target });
       return;
     case 'replaceParams':
-      navigationRef.dispatch({ ...CommonActions.setParams(params ?? {}), source: plan.routeKey, target: plan.target });
+      navigationRef.dispatch({ ...CommonActions.replaceParams(params ?? {}), source: plan.routeKey, target: plan.target });
       return;
     case 'popTo':
       navigationRef.dispatch({ ...StackActions.popTo(name, params), target: plan.target });

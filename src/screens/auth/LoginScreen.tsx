@@ -1,6 +1,116 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Loader } from '../../components/Loader';
+import { openRoute } from '../../navigation/openRoute';
+import { colors } from '../../styles/colors';
+import { fonts } from '../../styles/fonts';
+import { useWindowWidth } from '../../styles/layout';
+import { Text } from '../../styles/Text';
+import { useLoginScreen } from './useLoginScreen';
 
+/** Signs a user in, and forwards a stored user whom the server confirms to "Home". */
 export default function LoginScreen() {
-  return <View testID="login-screen" style={{ flex: 1, backgroundColor: '#fff' }} />;
+  const { login, setLogin, password, setPassword, loading, handleSubmitPress } = useLoginScreen();
+  const width = useWindowWidth();
+  const passwordRef = useRef<TextInput>(null);
+
+  return (
+    <ScrollView
+      testID="login-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Loader loading={loading} />
+      <Image
+        source={require('../../../assets/images/favicon-quel.png')}
+        style={[styles.logo, { width: width / 2 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <TextInput
+        accessibilityLabel="Enter Email / Mobile Number"
+        placeholder="Enter Email / Mobile Number"
+        placeholderTextColor={colors.lightGray}
+        value={login}
+        onChangeText={setLogin}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        style={styles.input}
+      />
+      <TextInput
+        ref={passwordRef}
+        accessibilityLabel="Enter Password"
+        placeholder="Enter Password"
+        placeholderTextColor={colors.lightGray}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="LOGIN"
+        onPress={() => void handleSubmitPress()}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>LOGIN</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Forgot Password"
+        onPress={() => openRoute('Forgot Password')}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>Forgot Password</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Signup as Customer / Reseller"
+        onPress={() => openRoute('Sign Up')}
+        style={styles.link}
+      >
+        <Text style={styles.linkText}>Signup as Customer / Reseller</Text>
+      </Pressable>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { height: 100, marginBottom: 32 },
+  input: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    marginBottom: 14,
+    fontFamily: fonts.primaryRegular,
+    fontSize: 14,
+    color: colors.black,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    marginBottom: 18,
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 },
+  link: { paddingVertical: 6 },
+  linkText: { color: colors.primary, fontFamily: fonts.primaryRegular, fontSize: 14 },
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { NavigatorView } from './NavigatorView';
+
+const Drawer = createDrawerNavigator();
+
+/** The drawer around the stack. It opens only through the header's drawer button, never by a swipe. */
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { backgroundColor: '#04a3d3' } }}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+    >
+      <Drawer.Screen name="Homes" component={NavigatorView} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { BottomTabs } from './BottomTabs';
+import { loadCartCount } from './counts';
+import { headerOptions } from './headers';
+import { ExtraRoutes, ScreenRegistry } from './registry';
+import type { RootStackParamList } from './routes';
+import { stackScreens } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The stack of screens over the registry; it always opens on "Login". */
+export function NavigatorView() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenListeners={{
+        focus: () => {
+          void loadCartCount();
+        },
+      }}
+    >
+      {[...ScreenRegistry, ...ExtraRoutes].map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.name === 'Home' ? BottomTabs : stackScreens[entry.name as Exclude<typeof entry.name, 'Home'>]}
+          options={({ route }) => headerOptions(entry, route)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

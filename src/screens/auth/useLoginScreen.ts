@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { log } from '../../lib/log';
+import { openRoute } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/dialogs';
+import { readUserId, writeSignedInUser } from '../../session/user';
+import {
+  MSG_DEACTIVATED,
+  MSG_FILL_EMAIL,
+  MSG_FILL_PASSWORD,
+  MSG_REFUSED,
+  fetchUserDetails,
+  loginOutcome,
+  sessionCheckOutcome,
+  signIn,
+} from './login';
+
+/** After forwarding a confirmed user to "Home", the overlay stays up this long over it. */
+export const FORWARD_OVERLAY_MS = 1500;
+
+export function useLoginScreen() {
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const checkTicket = useRef(0);
+  /** Whether the newest check is still waiting for its answer. */
+  const checking = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const checkStoredSession = useCallback(async (ticket: number) => {
+    const current = () => mounted.current && checkTicket.current === ticket;
+    const id = await readUserId();
+    if (!current()) return;
+    if (id === null) {
+      checking.current = false;
+      setLoading(false);
+      return;
+    }
+    const outcome = sessionCheckOutcome(await fetchUserDetails(id));
+    if (!current()) return;
+    checking.current = false;
+    if (outcome === 'notConfirmed') {
+      setLoading(false);
+    } else if (outcome === 'deactivated') {
+      showAlert(MSG_DEACTIVATED);
+      setLoading(false);
+    } else {
+      openRoute('Home');
+      timers.current.push(
+        setTimeout(() => {
+          if (mounted.current) setLoading(false);
+        }, FORWARD_OVERLAY_MS),
+      );
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const ticket = ++checkTicket.current;
+      checking.current = true;
+      setLoading(true);
+      setLogin('');
+      setPassword('');
+      void checkStoredSession(ticket).catch(() => {
+        checking.current = false;
+        if (mounted.current && checkTicket.current === ticket) setLoading(false);
+      });
+      return () => {
+        // Left before the check answered (not by its own forward): its answer no longer applies.
+        if (checkTicket.current === ticket && checking.current) {
+          checkTicket.current++;
+          checking.current = false;
+          if (mounted.current) setLoading(false);
+        }
+      };
+    }, [checkStoredSession]),
+  );
+
+  const handleSubmitPress = useCallback(async () => {
+    if (login === '') {
+      showAlert(MSG_FILL_EMAIL);
+      return;
+    }
+    if (password === '') {
+      showAlert(MSG_FILL_PASSWORD);
+      return;
+    }
+    const outcome = loginOutcome(await signIn(login, password));
+    if (!mounted.current) return;
+    switch (outcome.kind) {
+      case 'failed':
+        return;
+      case 'refused':
+        showAlert(MSG_REFUSED);
+        return;
+      case 'deactivated':
+        showAlert(MSG_DEACTIVATED);
+        return;
+      case 'signedIn':
+        try {
+          await writeSignedInUser(outcome.user);
+        } catch (e) {
+          log.warn('could not keep the signed-in user', { message: e instanceof Error ? e.message : String(e) });
+          return;
+        }
+        if (!mounted.current) return;
+        setLogin('');
+        setPassword('');
+        openRoute('Home');
+    }
+  }, [login, password]);
+
+  return { login, setLogin, password, setPassword, loading, handleSubmitPress };
+}
