@@ -1,14 +1,5 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /** The moving layer of one item: apply it to the part of the item that should lag (its picture). */
 export type ParallaxStyle = { transform: { translateX: Animated.AnimatedInterpolation<number> }[] };
@@ -84,21 +75,18 @@ export function Carousel<T>({
   accessibilityLabel,
 }: CarouselProps<T>) {
   const visibleWidth = sliderWidth ?? itemWidth;
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const scrollRef = useRef<ScrollView>(null);
   const offset = useRef(0);
   const dragging = useRef(false);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = e.nativeEvent.contentOffset.x;
-        },
-      }),
-    [scrollX],
-  );
+  const [onScroll] = useState(() => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }));
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollX.removeListener(id);
+  }, [scrollX]);
 
   const count = data.length;
   useEffect(() => {
