@@ -1,5 +1,6 @@
 /** The controls that screens share, under short names. */
-export { GridRow, groupByRows, type GridRowProps } from './GridRow';
+export { ZovButton as Button, type ZovButtonProps } from './ZovButton';
+export { ZovRadioGroup as RadioGroup, type ZovRadioGroupProps } from './ZovRadioGroup';
 export {
   ZovSizeRadioGroup as SizeRadioGroup,
   itemLabel,
@@ -8,3 +9,7 @@ export {
   type RadioItemRecord,
   type ZovSizeRadioGroupProps,
 } from './ZovSizeRadioGroup';
+export { ZovDropDown as Dropdown, type ZovDropDownProps } from './ZovDropDown';
+export { GridRow, groupByRows, type GridRowProps } from './GridRow';
+export { ZovTextInput as TextInput, type ZovTextInputProps } from './ZovTextInput';
+export { ZovSegmentedControl as SegmentedControl, type ZovSegmentedControlProps } from './ZovSegmentedControl';

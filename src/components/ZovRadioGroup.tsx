@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../styles/colors';
+import { useWindowWidth } from '../styles/layout';
+import { Text } from '../styles/Text';
+import { BOX_BORDER, SELECTED_BACKGROUND, itemKey, itemLabel, type ZovSizeRadioGroupProps } from './ZovSizeRadioGroup';
+
+export type ZovRadioGroupProps = ZovSizeRadioGroupProps & {
+  /** Boxes with a bottom line only; the chosen one has a thicker line and a label in the primary colour. */
+  underline?: boolean;
+};
+
+const UNDERLINE_LABEL = '#a6a6a6';
+
+/** A row of choices, wrapping across the width; every item can be pressed. The screen keeps the choice. */
+export function ZovRadioGroup({ items, selectedIndex, onChange, style, underline }: ZovRadioGroupProps) {
+  const boxWidth = useWindowWidth() / 4.7;
+  return (
+    <View style={[styles.group, style]} accessibilityRole="radiogroup">
+      {(items ?? []).map((item, index) => {
+        const label = itemLabel(item);
+        const selected = selectedIndex !== undefined && selectedIndex !== null && index === selectedIndex;
+        const boxLook = underline
+          ? [styles.underlineBox, selected && styles.underlineSelectedBox]
+          : selected && styles.selectedBox;
+        const labelLook = underline
+          ? [styles.underlineLabel, selected && styles.underlineSelectedLabel]
+          : selected && styles.selectedLabel;
+        return (
+          <Pressable
+            key={itemKey(item, index)}
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            accessibilityState={{ selected, disabled: false }}
+            onPress={() => onChange?.(index)}
+            style={[styles.box, { width: boxWidth }, boxLook]}
+          >
+            <Text style={[styles.label, labelLook]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 5 },
+  box: {
+    padding: 8,
+    margin: 4,
+    borderWidth: 1,
+    borderColor: BOX_BORDER,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedBox: { backgroundColor: SELECTED_BACKGROUND },
+  label: { color: colors.grey, fontSize: 12, textAlign: 'center' },
+  selectedLabel: { color: colors.white },
+  underlineBox: { borderWidth: 0, borderRadius: 0, borderBottomWidth: 0.5, borderBottomColor: BOX_BORDER },
+  underlineSelectedBox: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  underlineLabel: { color: UNDERLINE_LABEL },
+  underlineSelectedLabel: { color: colors.primary },
+});
