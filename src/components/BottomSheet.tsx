@@ -1,5 +1,14 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
@@ -35,7 +44,13 @@ export function BottomSheet({ visible, title, onClose, heightRatio, scroll, chil
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" onPress={onClose} hitSlop={10} style={styles.close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close sheet"
+              onPress={onClose}
+              hitSlop={10}
+              style={styles.close}
+            >
               <Feather name="x" size={22} color={colors.darkGray} />
             </Pressable>
           </View>
