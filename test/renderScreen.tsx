@@ -1,9 +1,10 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { DialogHost } from '../src/platform/dialogs';
+import { navigationRef } from '../src/navigation/ref';
 
 type Options = {
   /** The route name the screen is registered under. */
@@ -21,7 +22,8 @@ function Stub() {
 export function renderScreen(Screen: React.ComponentType<any>, options: Options = {}) {
   const name = options.name ?? 'Screen';
   const Stack = createStackNavigator();
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  // The app's own container ref, so that screens opening routes with openRoute move this stack.
+  const ref = navigationRef as unknown as NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
   const utils = render(
     <>
       <NavigationContainer ref={ref}>
