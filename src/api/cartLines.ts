@@ -34,9 +34,7 @@ function isCartId(value: unknown): value is CartId {
 export async function loadCartLines(userId: string): Promise<CartLoad> {
   const result = await get('getcartdetails', { id: userId });
   if (!result.ok || !isSuccess(result.data)) return { ok: false };
-  const lines = listOf<unknown>(result.data.details).filter(
-    (line): line is CartLine => isRecord(line) && isCartId(line.cartid),
-  );
+  const lines = listOf<unknown>(result.data.details).filter((line): line is CartLine => isRecord(line) && isCartId(line.cartid));
   return { ok: true, lines };
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { StackRouteName, TabName } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
+import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -13,7 +14,7 @@ type Screen = React.ComponentType<any>;
 /** The screen of each stack route; each screen replaces its one line here. */
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Login: LoginScreen,
-  MyCart: EmptyScreen,
+  MyCart: MycartScreenContainer,
   Category: EmptyScreen,
   Pages: EmptyScreen,
   Shop: EmptyScreen,
@@ -34,7 +35,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   testimage: EmptyScreen,
   'Contact Us': EmptyScreen,
   'QR Screen': EmptyScreen,
-  Cart: EmptyScreen,
+  Cart: MycartScreenContainer,
 };
 
 /** The screen of each tab of the tab bar; each screen replaces its one line here. */
