@@ -1,0 +1,50 @@
+import { get, getJson, post, type ApiResult, type Envelope } from './client';
+import type { PaymentUpdate } from '../screens/checkout/types';
+
+/** The checkout endpoints: addresses, states, partners, charges, discount, orders and payments. */
+
+export const getAddressDetails = (userId: string) => get<Envelope>('getaddressdetails', { id: userId });
+
+export const getStateLists = () => get<Envelope>('getstatelists');
+
+export const getStateCityByPincode = (pincode: string) => getJson<Envelope>('get_state_city_by_pincode', { pincode });
+
+/** Fields of an address save, in the order the server reads them. */
+export type AddressBody = Record<string, unknown>;
+
+export const addAddress = (body: AddressBody) => post<Envelope>('addaddress', body);
+
+export const deleteAddress = (addressId: string) => post<Envelope>('delete_address', { addressId });
+
+/** The parameter is called state but carries the selected address id. */
+export const getDeliveryPartners = (addressId: string) => get<Envelope>('getdeliverypartnerdetails', { state: addressId });
+
+export type ChargeBody = {
+  addressid: string;
+  deliverypartner: string;
+  paymentmethod: string;
+  quantity: unknown;
+  weight: number;
+};
+
+export const getDeliveryCharge = (body: ChargeBody) => post<Envelope>('getdeliverycharge', body);
+
+export const getDiscountValue = (quantity: unknown, discountType: string) =>
+  get<unknown>('get_discount_value', [
+    ['quantity', quantity === undefined || quantity === null ? '' : String(quantity)],
+    ['discount_type', discountType],
+  ]);
+
+export const updateOrderPayment = (update: PaymentUpdate) => post<Envelope>('updateorderpayment', update);
+
+export const updateOrderPaymentForReinitiate = (update: PaymentUpdate) =>
+  post<Envelope>('updateorderpaymentforreinitiate', update);
+
+export const regeneratePaymentKey = (orderno: string) => post<Envelope>('regenerate_payment_key', { orderno });
+
+export const createOrder = (body: Record<string, unknown>) => post<Envelope>('createorder', body);
+
+export const getContactDetails = () => getJson<Envelope>('get_contact_details');
+
+/** Which endpoint a gateway payment is reported to: after a new order, or after a retry. */
+export type PaymentReport = (update: PaymentUpdate) => Promise<ApiResult<Envelope>>;
