@@ -82,7 +82,7 @@ export function useAddressBook(options: AddressBookOptions) {
     const details = isRecord(result.data) ? result.data.details : undefined;
     if (Array.isArray(details)) setStates(details.filter((s) => typeof s === 'string'));
     else log.warn('state list unreadable');
-  }, [opts]);
+  }, []);
 
   const setField = useCallback(
     (field: keyof AddressForm, value: string) => setForm({ ...formRef.current, [field]: value }),
