@@ -155,7 +155,8 @@ describe('badge counts and the database file', () => {
 
   it('counts the cart lines of one user and the notifications for everyone plus the user', async () => {
     const app = server({ dbFile: file });
-    assert.deepEqual((await getJson(app, '/api/getcartdetailscount&id=1')).body, { success: true, details: 0 });
+    // The seed puts two lines in each of the customer's and the reseller's carts.
+    assert.deepEqual((await getJson(app, '/api/getcartdetailscount&id=1')).body, { success: true, details: 2 });
     assert.deepEqual((await getJson(app, '/api/getnoticount&id=1')).body, { success: true, details: 3 });
 
     const db = new Database(file);
@@ -167,8 +168,8 @@ describe('badge counts and the database file', () => {
     db.close();
 
     const cases: [string, unknown][] = [
-      ['/api/getcartdetailscount&id=1', 2],
-      ['/api/getcartdetailscount&id=2', 1],
+      ['/api/getcartdetailscount&id=1', 4],
+      ['/api/getcartdetailscount&id=2', 3],
       ['/api/getcartdetailscount&id=3', 0],
       ['/api/getcartdetailscount&id=', 0],
       ['/api/getnoticount&id=1', 3],
@@ -180,10 +181,10 @@ describe('badge counts and the database file', () => {
 
   it('keeps a database file built by the same areas and rebuilds one built by others', async () => {
     const kept = server({ dbFile: file });
-    assert.equal((await getJson(kept, '/api/getcartdetailscount&id=1')).body.details, 2);
+    assert.equal((await getJson(kept, '/api/getcartdetailscount&id=1')).body.details, 4);
     const extra: Area = { name: 'extra', schema: 'CREATE TABLE extra (id INTEGER);', seed() {}, endpoints: {} };
     const rebuilt = server({ dbFile: file, areas: [...areas, extra] });
-    assert.equal((await getJson(rebuilt, '/api/getcartdetailscount&id=1')).body.details, 0);
+    assert.equal((await getJson(rebuilt, '/api/getcartdetailscount&id=1')).body.details, 2);
   });
 });
 
@@ -338,11 +339,11 @@ describe('test mode', () => {
     db.close();
     assert.deepEqual((await postJson(app, '/__test/store-version', { version: '9.9.9' })).body.version, '9.9.9');
     assert.deepEqual((await getJson(app, '/app-version.json')).body, { version: '9.9.9' });
-    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 1);
+    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 3);
 
     assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
     assert.deepEqual((await getJson(app, '/__test/requests')).body, []);
-    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 0);
+    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 2);
     assert.equal((await postJson(app, '/api/getuserdetails', { userid: 1 })).body.user_detail[0].status, 'Active');
     assert.equal(
       (await postJson(app, '/api/userlogin', { username: 'asha@example.com', password: 'asha1234' })).body.success,
@@ -350,5 +351,69 @@ describe('test mode', () => {
     );
     assert.deepEqual((await getJson(app, '/app-version.json')).body, { version: '3.0.3' });
     assert.equal((await postJson(app, '/__test/store-version', { version: '' })).status, 400);
+  });
+});
+
+describe('cart', () => {
+  it('lists each line with the prices and stock of its product in its size, the charge and the picture', async () => {
+    const file = path.join(tmp, 'cart-list.db');
+    const app = server({ dbFile: file });
+    await app.ready();
+    const db = new Database(file);
+    const kurti = db.prepare("SELECT productid FROM products WHERE productcode = 'VTH1011'").get() as { productid: number };
+    // A line as the Product screen's add makes it, for a size with its own price and stock.
+    db.prepare("INSERT INTO cart_lines (user_id, product_id, size, quantity) VALUES (1, ?, 'XL', 1)").run(kurti.productid);
+    const xl = db
+      .prepare("SELECT size_quantity, customer_price FROM product_sizes WHERE productid = ? AND value = 'XL'")
+      .get(kurti.productid) as { size_quantity: number; customer_price: number };
+    db.close();
+
+    const { body } = await getJson(app, '/api/getcartdetails&id=1');
+    assert.equal(body.success, true);
+    assert.deepEqual(
+      body.details.map((l: any) => [l.productcode, l.size, l.quantity, l.product_total_price]),
+      [
+        ['VTH1011', 'M', 2, 0],
+        ['VTH1001', 'Free Size', 1, 50],
+        ['VTH1011', 'XL', 1, 0],
+      ],
+    );
+    const added = body.details[2];
+    assert.equal(added.stock, xl.size_quantity);
+    assert.equal(added.customer_price, xl.customer_price);
+    assert.equal(added.id, added.cartid);
+    assert.match(added.image, /^products\/p\d\d\.png$/);
+    for (const key of ['producttitle', 'productname', 'reseller_price', 'customername', 'weight']) assert.ok(key in added, key);
+
+    const reseller = (await getJson(app, '/api/getcartdetails&id=2')).body.details;
+    assert.deepEqual(
+      reseller.map((l: any) => l.customername),
+      ['Meena Shah', 'Karan Mehta'],
+    );
+    assert.equal((await getJson(app, '/api/getcartdetails&id=')).body.success, false);
+  });
+
+  it('sets a quantity to the number sent and removes only the user’s own line', async () => {
+    const app = server({ dbFile: ':memory:' });
+    const [first, second] = (await getJson(app, '/api/getcartdetails&id=1')).body.details;
+    const quantity = async () => (await getJson(app, '/api/getcartdetails&id=1')).body.details[0].quantity;
+
+    assert.equal((await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=5`)).body.success, true);
+    assert.equal(await quantity(), 5);
+    for (const quan of ['0', '-1', '2.5', 'x', '']) {
+      assert.equal((await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=${quan}`)).body.success, false, quan);
+    }
+    assert.equal((await getJson(app, '/api/quantityadder&cartid=999&quan=2')).body.success, false);
+    assert.equal(await quantity(), 5);
+
+    assert.equal((await getJson(app, `/api/deletecartdetails&id=2&cartid=${first.cartid}`)).body.success, false);
+    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`)).body.success, true);
+    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`)).body.success, false);
+    const left = (await getJson(app, '/api/getcartdetails&id=1')).body.details;
+    assert.deepEqual(
+      left.map((l: any) => l.cartid),
+      [second.cartid],
+    );
+    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 1);
   });
 });
