@@ -2,6 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import type { StackRouteName, TabName } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
+import SearchProductScreenContainer from '../screens/catalogue/SearchProductScreen';
+import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
 
 /** The page a route shows until its screen is built. */
@@ -17,8 +19,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   MyCart: MycartScreenContainer,
   Category: EmptyScreen,
   Pages: EmptyScreen,
-  Shop: EmptyScreen,
-  'View Catalogue': EmptyScreen,
+  Shop: SearchProductScreenContainer,
+  'View Catalogue': ViewCatalogueScreen,
   Product: EmptyScreen,
   'Become a Reseller': EmptyScreen,
   'Sign Up': EmptyScreen,

@@ -1,0 +1,193 @@
+import React from 'react';
+import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import type { ProductListMode } from '../../api/productLists';
+import { imageurl } from '../../app/settings';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Loader } from '../../components/Loader';
+import { colors } from '../../styles/colors';
+import { fonts } from '../../styles/fonts';
+import { useWindowWidth } from '../../styles/layout';
+import { Text } from '../../styles/Text';
+import { SORT_CHOICES, priceText, type ProductSummary } from './productLists';
+import { useProductListScreen } from './useProductListScreen';
+
+const CARD_PICTURE_HEIGHT = 200;
+
+/** A radio button of the Sort and Filter sheets; only the button itself takes a press. */
+function RadioButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, selected }}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.radio, selected && styles.radioSelected]}
+    >
+      {selected ? <View style={styles.radioDot} /> : null}
+    </Pressable>
+  );
+}
+
+function ChoiceRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.choiceRow}>
+      <Text style={styles.choiceLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      <RadioButton label={label} selected={selected} onPress={onPress} />
+    </View>
+  );
+}
+
+function BarButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.barButton}>
+      <RNImage source={icon} style={styles.barIcon} resizeMode="contain" />
+      <Text style={styles.barLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type CardProps = { product: ProductSummary; usertype: string; width: number; onPress: (p: ProductSummary) => void };
+
+const ProductCard = React.memo(function ProductCard({ product, usertype, width, onPress }: CardProps) {
+  const title = product.producttitle ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Product'}
+      testID="product-card"
+      onPress={() => onPress(product)}
+      style={[styles.card, { width }]}
+    >
+      <Image
+        source={product.image_path ? { uri: imageurl + product.image_path } : undefined}
+        priority="high"
+        contentFit="cover"
+        style={styles.cardPicture}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.cardCatalogue} numberOfLines={3}>
+          {product.productname ?? ''}
+        </Text>
+        <Text style={styles.cardPrice}>{priceText(product, usertype)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/**
+ * The grid of product cards with the Sort and Filter bar, shared by Shop and View Catalogue. The
+ * cards come in rows of two; only the rows near the visible part of the list are drawn.
+ */
+export function ProductListScreen({ mode, testID }: { mode: ProductListMode; testID: string }) {
+  const s = useProductListScreen(mode);
+  const width = useWindowWidth();
+  const { height } = useWindowDimensions();
+  const cardWidth = width / 2;
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.bar}>
+        <BarButton label="Sort" icon={require('../../../assets/images/sort.png')} onPress={() => s.setModalVisibleSort(true)} />
+        <View style={styles.barDivider} />
+        <BarButton label="Filter" icon={require('../../../assets/images/filter.png')} onPress={() => s.setModalVisible(true)} />
+      </View>
+
+      <FlatList
+        testID="product-grid"
+        data={s.rows}
+        keyExtractor={(row, index) => `${String(row[0]?.id ?? '')}-${index}`}
+        renderItem={({ item: row }) => (
+          <View style={styles.row}>
+            {row.map((product, i) => (
+              <ProductCard
+                key={`${String(product.id ?? '')}-${i}`}
+                product={product}
+                usertype={s.usertype}
+                width={cardWidth}
+                onPress={s.openProduct}
+              />
+            ))}
+          </View>
+        )}
+        onScroll={s.onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+      />
+
+      <BottomSheet visible={s.modalVisible} title="Filter" onClose={() => s.setModalVisible(false)} testID="filter-sheet">
+        <View style={styles.divider} />
+        <ScrollView style={{ maxHeight: height * 0.6 }}>
+          {s.filtercategory.map((c, i) => (
+            <ChoiceRow
+              key={`${String(c.categoryid ?? '')}-${i}`}
+              label={c.categoryname}
+              selected={s.filterCateValue === c.categoryname}
+              onPress={() => s.chooseCategory(c.categoryname)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.divider} />
+      </BottomSheet>
+
+      <BottomSheet visible={s.modalVisibleSort} title="Sort" onClose={() => s.setModalVisibleSort(false)} testID="sort-sheet">
+        <View style={styles.divider} />
+        {SORT_CHOICES.map((c) => (
+          <ChoiceRow
+            key={c.value}
+            label={c.label}
+            selected={s.filterSortValue === c.value}
+            onPress={() => s.chooseSort(c.value)}
+          />
+        ))}
+        <View style={styles.divider} />
+      </BottomSheet>
+
+      <Loader loading={s.loader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e5e5e5',
+    backgroundColor: colors.white,
+  },
+  barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  barDivider: { width: 1, backgroundColor: '#e5e5e5' },
+  barIcon: { width: 18, height: 18, marginRight: 8 },
+  barLabel: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray },
+  row: { flexDirection: 'row' },
+  card: { padding: 5 },
+  cardPicture: { width: '100%', height: CARD_PICTURE_HEIGHT, backgroundColor: colors.bluish },
+  cardText: { paddingVertical: 6, paddingHorizontal: 2 },
+  cardTitle: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black },
+  cardCatalogue: { fontSize: 12, color: colors.grey },
+  cardPrice: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black, marginTop: 2 },
+  divider: { height: 1, backgroundColor: '#e5e5e5' },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  choiceLabel: { flex: 1, color: colors.grey, fontSize: 14 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: { borderColor: colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+});

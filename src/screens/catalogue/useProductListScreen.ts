@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { productListWord, requestCategories, requestProductList, type ProductListMode } from '../../api/productLists';
+import { GridRow } from '../../components/GridRow';
+import { log } from '../../lib/log';
+import { openRoute } from '../../navigation/openRoute';
+import { readSignedInUser } from '../../session/user';
+import {
+  initialListState,
+  isCloseToBottom,
+  productListReducer,
+  readFilterCategories,
+  readProductList,
+  type FilterCategory,
+  type ProductSummary,
+  type SortValue,
+} from './productLists';
+
+type ListParams = { searchname?: unknown; searchtype?: unknown };
+
+function readParams(mode: ProductListMode, params: unknown): { searchname: string; searchtype?: 'subcate' } {
+  const p = (typeof params === 'object' && params !== null ? params : {}) as ListParams;
+  const searchname = typeof p.searchname === 'string' || typeof p.searchname === 'number' ? String(p.searchname) : '';
+  return { searchname, searchtype: mode === 'shop' && p.searchtype === 'subcate' ? 'subcate' : undefined };
+}
+
+/**
+ * State and handlers of the product lists. Shop ("shop") searches by text or subcategory and
+ * shows its list a page at a time; View Catalogue ("catalogue") shows one catalogue whole. Both
+ * reload on every focus; the Filter categories load once per mount.
+ */
+export function useProductListScreen(mode: ProductListMode) {
+  const route = useRoute();
+  const { searchname, searchtype } = readParams(mode, route.params);
+
+  const [lists, dispatch] = useReducer(productListReducer, initialListState);
+  const [filtercategory, setFiltercategory] = useState<FilterCategory[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalVisibleSort, setModalVisibleSort] = useState(false);
+  const [loader, setLoader] = useState(false);
+  const [userid, setUserid] = useState('');
+  const [usertype, setUsertype] = useState('');
+
+  const mounted = useRef(true);
+  // Only the newest list request and the newest reading of the user are applied.
+  const listRequest = useRef(0);
+  const userRead = useRef(0);
+  const firstParams = useRef({ searchname, searchtype });
+
+  const getuser = useCallback(async () => {
+    const n = ++userRead.current;
+    const user = await readSignedInUser();
+    if (!mounted.current || n !== userRead.current) return;
+    setUserid(user?.user_id ?? '');
+    setUsertype(user?.user_type ?? '');
+  }, []);
+
+  const fetchdata = useCallback(
+    async (name: string, type?: 'subcate') => {
+      const n = ++listRequest.current;
+      if (mode === 'catalogue') dispatch({ type: 'clear' });
+      const result = await requestProductList(mode, name, type);
+      if (!mounted.current || n !== listRequest.current) return;
+      const list = result.ok ? readProductList(result.data) : undefined;
+      if (list) dispatch({ type: 'loaded', list });
+      else
+        log.warn('product list not loaded', {
+          word: productListWord(mode, type),
+          kind: result.ok ? 'unreadable' : result.failure.kind,
+        });
+      setLoader(false);
+    },
+    [mode],
+  );
+
+  // First show: the list, the user and the Filter categories (these once per mount).
+  useEffect(() => {
+    mounted.current = true;
+    setLoader(true);
+    void fetchdata(firstParams.current.searchname, firstParams.current.searchtype);
+    void getuser();
+    void requestCategories().then((result) => {
+      if (!mounted.current) return;
+      if (result.ok && Array.isArray(result.data)) setFiltercategory(readFilterCategories(result.data));
+      else log.warn('filter categories not loaded', { kind: result.ok ? 'unreadable' : result.failure.kind });
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchdata, getuser]);
+
+  // Every focus (the first one too) reloads the list from the route's current parameters.
+  useFocusEffect(
+    useCallback(() => {
+      void getuser();
+      dispatch({ type: 'reload' });
+      setLoader(true);
+      void fetchdata(searchname, searchtype);
+    }, [fetchdata, getuser, searchname, searchtype]),
+  );
+
+  const getnextproducts = useCallback(() => dispatch({ type: 'nextPage' }), []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+      if (isCloseToBottom(layoutMeasurement.height, contentOffset.y, contentSize.height)) getnextproducts();
+    },
+    [getnextproducts],
+  );
+
+  const chooseCategory = useCallback((category: string) => {
+    dispatch({ type: 'filter', category });
+    setModalVisible(false);
+  }, []);
+
+  const chooseSort = useCallback((sort: SortValue) => {
+    dispatch({ type: 'sort', sort });
+    setModalVisibleSort(false);
+  }, []);
+
+  const openProduct = useCallback((product: ProductSummary) => {
+    if (product.productid === undefined) return;
+    openRoute('Product', { id: product.productid });
+  }, []);
+
+  const shown = mode === 'shop' ? lists.products : lists.productdetails;
+  const rows = useMemo(() => GridRow.groupByRows(shown, 2), [shown]);
+
+  return {
+    rows,
+    shownCount: shown.length,
+    filtercategory,
+    filterCateValue: lists.filterCateValue,
+    filterSortValue: lists.filterSortValue,
+    modalVisible,
+    modalVisibleSort,
+    loader,
+    userid,
+    usertype,
+    setModalVisible,
+    setModalVisibleSort,
+    chooseCategory,
+    chooseSort,
+    getnextproducts,
+    onScroll: mode === 'shop' ? onScroll : undefined,
+    openProduct,
+  };
+}
