@@ -57,3 +57,10 @@ export const versionLookup: string = pick(
 export const appName = 'QUELLABORNEAPP';
 export const appVersion: string = Constants.expoConfig?.version ?? '3.0.3';
 export const storePackage = 'com.quellaborneapp';
+
+/** The sample pages that ship with the app's frame: their web page, shown address and sample picture. */
+export const samplePages = {
+  purchasePage: pick(process.env.EXPO_PUBLIC_SAMPLE_PURCHASE_PAGE, 'samplePurchasePage', 'https://www.example.com/'),
+  shownAddress: pick(process.env.EXPO_PUBLIC_SAMPLE_ADDRESS, 'sampleAddress', 'https://www.example.com/'),
+  picture: pick(process.env.EXPO_PUBLIC_SAMPLE_PICTURE, 'samplePicture', serverRoot + 'api/image/products/p01.png'),
+};

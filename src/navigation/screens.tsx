@@ -2,6 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import type { StackRouteName, TabName } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
+import PagesScreenContainer from '../screens/template/PagesScreen';
+import AvailableInFullVersionScreenContainer from '../screens/template/AvailableInFullVersionScreen';
+import TestScreenContainer from '../screens/template/TestScreen';
 import SearchProductScreenContainer from '../screens/catalogue/SearchProductScreen';
 import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
@@ -18,7 +21,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Login: LoginScreen,
   MyCart: MycartScreenContainer,
   Category: EmptyScreen,
-  Pages: EmptyScreen,
+  Pages: PagesScreenContainer,
   Shop: SearchProductScreenContainer,
   'View Catalogue': ViewCatalogueScreen,
   Product: EmptyScreen,
@@ -28,13 +31,13 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   'Buy Now - Cart Products': EmptyScreen,
   'Buy Now - Cart Reseller': EmptyScreen,
   'Buy Now - Reseller': EmptyScreen,
-  Profile: EmptyScreen,
+  Profile: AvailableInFullVersionScreenContainer,
   Orders: EmptyScreen,
   'Order Details': EmptyScreen,
   'My Profile': EmptyScreen,
   'Forgot Password': EmptyScreen,
   'My Wallet': EmptyScreen,
-  testimage: EmptyScreen,
+  testimage: TestScreenContainer,
   'Contact Us': EmptyScreen,
   'QR Screen': EmptyScreen,
   Cart: MycartScreenContainer,
