@@ -1,0 +1,151 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { colors } from '../../styles/colors';
+import { fonts } from '../../styles/fonts';
+import { Text } from '../../styles/Text';
+import { DropDown } from './DropDown';
+import type { SummaryRow } from './types';
+import type { PaymentSheetState } from './usePaymentSheet';
+import { UserPaymentRadioGroup } from './UserPaymentRadioGroup';
+
+export type PaymentSheetProps = {
+  sheet: PaymentSheetState;
+  /** The rows of the price summary, or undefined while it is not shown. */
+  summary: SummaryRow[] | undefined;
+  onPlace: () => void;
+  placeDisabled: boolean;
+  /** The payment choice (the customers' two boxes unless told). */
+  paymentChoice?: React.ReactNode;
+  /** Shown between the partner card and the summary (the reseller's wallet). */
+  children?: React.ReactNode;
+  /** Hidden while the result view replaces the form. */
+  hidden?: boolean;
+};
+
+/** The sheet "Payments and Delivery Partner". */
+export function PaymentSheet({ sheet, summary, onPlace, placeDisabled, paymentChoice, children, hidden }: PaymentSheetProps) {
+  return (
+    <BottomSheet
+      visible={sheet.open && !hidden}
+      title="Payments and Delivery Partner"
+      onClose={sheet.close}
+      scroll
+      testID="payment-sheet"
+    >
+      <View key={sheet.opening}>
+        <View style={styles.card}>
+          <Text bold>Payment Method</Text>
+          {paymentChoice ?? <UserPaymentRadioGroup selectHandler={sheet.paymentModeHandler} />}
+        </View>
+        <View style={styles.card}>
+          <Text bold style={styles.cardTitle}>
+            Select the Delivery Partner
+          </Text>
+          <PartnerDropDown
+            key={`partners-${sheet.opening}-${(sheet.offered ?? []).join('|')}`}
+            names={sheet.offered ?? []}
+            onSelect={sheet.choosePartner}
+          />
+          {sheet.lorry ? (
+            <TextInput
+              accessibilityLabel="Enter Lorry Destination *"
+              placeholder="Enter Lorry Destination *"
+              placeholderTextColor={colors.grey}
+              value={sheet.destination}
+              onChangeText={sheet.setDestination}
+              style={styles.input}
+            />
+          ) : null}
+        </View>
+        {children}
+        {summary ? <PriceSummary rows={summary} /> : null}
+        <View style={styles.divider} />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={sheet.close}
+            style={[styles.button, styles.close]}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Place Order"
+            accessibilityState={{ disabled: placeDisabled }}
+            disabled={placeDisabled}
+            onPress={onPlace}
+            style={[styles.button, styles.place, placeDisabled && styles.disabled]}
+          >
+            <Text style={styles.placeText}> Place Order</Text>
+          </Pressable>
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** The partner drop-down shows the prompt again whenever the sheet opens or the offer changes. */
+function PartnerDropDown({ names, onSelect }: { names: string[]; onSelect: (name: string) => void }) {
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  return (
+    <DropDown
+      items={names}
+      value={shown}
+      onSelect={(name) => {
+        setShown(name);
+        onSelect(name);
+      }}
+      placeholder="Select Delivery Partner"
+    />
+  );
+}
+
+export function PriceSummary({ rows }: { rows: SummaryRow[] }) {
+  return (
+    <View style={styles.summary} testID="price-summary">
+      {rows.map((r, i) => {
+        if (r.kind === 'rule') return <View key={i} style={styles.rule} />;
+        if (r.kind === 'note')
+          return (
+            <Text key={i} bold style={styles.note}>
+              {r.amount}
+            </Text>
+          );
+        return (
+          <View key={i} style={styles.row} accessibilityLabel={`${r.label}:${r.amount}`}>
+            <Text bold={r.kind === 'total'}>{r.label}</Text>
+            <Text bold={r.kind === 'total'}>{r.amount}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: '#eee', borderRadius: 8, padding: 12, marginBottom: 10 },
+  cardTitle: { marginBottom: 8 },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#dbdbdb',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    fontFamily: fonts.primaryRegular,
+  },
+  summary: { paddingVertical: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  note: { color: 'green', textAlign: 'right' },
+  rule: { height: 1, backgroundColor: 'red', marginVertical: 6 },
+  divider: { height: 1, backgroundColor: '#ddd', marginVertical: 10 },
+  buttons: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  button: { flex: 1, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  close: { borderWidth: 1, borderColor: colors.primary },
+  closeText: { color: colors.primary, fontFamily: fonts.primarySemiBold },
+  place: { backgroundColor: colors.secondary },
+  placeText: { color: colors.white, fontFamily: fonts.primarySemiBold },
+  disabled: { opacity: 0.6 },
+});
