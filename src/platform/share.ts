@@ -1,0 +1,46 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { Share } from 'react-native';
+import { log } from '../lib/log';
+
+/**
+ * The share sheet on the phone: the platform's own, through React Native's Share API. It carries a
+ * title, a message and a subject, and one picture (iOS takes a data URL; Android shares the text).
+ */
+
+export type ShareContent = {
+  title: string;
+  message: string;
+  subject: string;
+  /** Pictures as data URLs, in order. */
+  urls: string[];
+};
+
+/** Reads a picture from the server as Base64 text, or undefined when it can't be read. */
+export async function readPictureBase64(url: string): Promise<string | undefined> {
+  const target = (FileSystem.cacheDirectory ?? '') + 'share-' + Date.now() + '-' + Math.floor(Math.random() * 1e6);
+  try {
+    const result = await FileSystem.downloadAsync(url, target);
+    if (result.status !== 200) {
+      log.warn('picture for sharing not read', { status: result.status });
+      return undefined;
+    }
+    return await FileSystem.readAsStringAsync(result.uri, { encoding: FileSystem.EncodingType.Base64 });
+  } catch (e) {
+    log.warn('picture for sharing not read', { error: e instanceof Error ? e.message : String(e) });
+    return undefined;
+  } finally {
+    FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+  }
+}
+
+/** Opens the share sheet. What the user does there, and any error of the sheet, is only logged. */
+export async function shareContent(content: ShareContent): Promise<void> {
+  try {
+    await Share.share(
+      { title: content.title, message: content.message, url: content.urls[0] },
+      { subject: content.subject, dialogTitle: content.title },
+    );
+  } catch (e) {
+    log.warn('share sheet failed', { error: e instanceof Error ? e.message : String(e) });
+  }
+}
