@@ -22,21 +22,21 @@ export const notifications: Area = {
     insert.run(
       'Festive Sale is live',
       'Flat 20% off on kurtas and sarees this week only.',
-      'notification_img/festive-sale.png',
+      'n01.png',
       '',
       '2025-10-01 10:00:00',
     );
     insert.run(
       'New arrivals: Winter Collection',
       'Warm jackets and sweaters for the whole family are now in the shop.',
-      'notification_img/winter-collection.png',
+      'n02.png',
       '',
       '2025-11-05 09:30:00',
     );
     insert.run(
       'Free delivery weekend',
       'No delivery charge on prepaid orders above Rs. 999 this Saturday and Sunday.',
-      'notification_img/free-delivery.png',
+      'n03.png',
       '',
       '2025-12-12 18:00:00',
     );
