@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type PaymentReport,
+  regeneratePaymentKey,
+  updateOrderPayment,
+  updateOrderPaymentForReinitiate,
+} from '../../api/checkout';
+import { type ApiResult, type Envelope, isSuccess, replyMessage } from '../../api/client';
+import { log } from '../../lib/log';
+import { showAlert } from '../../platform/dialogs';
+import { gateway } from '../../platform/gateway';
+import { type Overlay, useHeld, useLatestValue } from './held';
+import { paymentUpdateFrom, resultKindOf } from './rules';
+import type { PaymentMethod, PaymentResultKind, TransactionData } from './types';
+
+/** " Place Order" stays disabled at least this long after an order is sent. */
+export const PLACE_ORDER_LOCK_MS = 2000;
+
+export type PlacementOptions = {
+  overlay: Overlay;
+  setError: (text: string) => void;
+  method: () => PaymentMethod | undefined;
+  partner: () => string | undefined;
+  lorry: () => boolean;
+  destination: () => string;
+  /** The screen's own order request. */
+  sendOrder: () => Promise<ApiResult<Envelope>>;
+};
+
+const keyOf = (reply: Envelope) => (typeof reply.payment_key === 'string' ? reply.payment_key : '');
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** Placing the order, paying it through the gateway, the result view and the payment retry. */
+export function usePlacement(options: PlacementOptions) {
+  const opts = useLatestValue(options);
+  const [disabled, setDisabled] = useState(false);
+  const lock = useRef(false);
+  const [shown, setShown] = useState(false);
+  const [kind, setKind, kindRef] = useHeld<PaymentResultKind>(0);
+  const [orderNumber, setOrderNumber, orderNumberRef] = useHeld('');
+  const [gatewayResult, setGatewayResult] = useState<TransactionData | undefined>(undefined);
+  const retrying = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const release = useCallback(() => {
+    lock.current = false;
+    if (mounted.current) setDisabled(false);
+  }, []);
+
+  const openPaymentGateway = useCallback(
+    async (paymentKey: string, report: PaymentReport) => {
+      let result: TransactionData;
+      try {
+        result = (await gateway.open({ access_key: paymentKey, pay_mode: 'production' })) as TransactionData;
+      } catch (e) {
+        log.warn('payment did not complete', { reason: e instanceof Error ? e.message : 'unknown' });
+        setKind(kindRef.current);
+        setShown(true);
+        return;
+      }
+      setKind(resultKindOf(result));
+      setGatewayResult(result);
+      report(paymentUpdateFrom(result)).then(
+        (r) => {
+          if (!r.ok || !isSuccess(r.data)) log.warn('payment report not accepted');
+        },
+        () => log.warn('payment report failed'),
+      );
+      setShown(true);
+    },
+    [kindRef, setKind],
+  );
+
+  /** " Place Order" of the payment sheet. */
+  const handleSubmitButton = useCallback(async () => {
+    if (lock.current) return;
+    lock.current = true;
+    setDisabled(true);
+    const o = opts.current;
+    const end = o.overlay.begin();
+    const refuse = (message: string) => {
+      end();
+      release();
+      showAlert(message);
+    };
+    if (!o.method()) return refuse('Please Select Payment Method');
+    if (!o.partner()) return refuse('Please Choose Delivery Partner');
+    if (o.lorry() && o.destination() === '') return refuse('Please Enter the Lorry Destination');
+
+    // The button stays disabled until the reply is handled, and for at least the lock time, so a
+    // second press on a slow server cannot send a second order.
+    const lockTime = new Promise<void>((resolve) => setTimeout(resolve, PLACE_ORDER_LOCK_MS));
+    try {
+      const result = await o.sendOrder();
+      end();
+      if (!result.ok) return;
+      if (!isSuccess(result.data)) {
+        o.setError(replyMessage(result.data) ?? '');
+        return;
+      }
+      setKind(0);
+      const key = keyOf(result.data);
+      if (o.method() !== 'Prepaid' || key === '') {
+        setShown(true);
+        return;
+      }
+      setOrderNumber(textOf(result.data.order_number));
+      await openPaymentGateway(key, updateOrderPayment);
+    } finally {
+      end();
+      void lockTime.then(release);
+    }
+  }, [openPaymentGateway, opts, release, setKind, setOrderNumber]);
+
+  /** "Retry payment" of the result view: a fresh payment key, then the gateway again. */
+  const retry_payment_option = useCallback(async () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    try {
+      const result = await regeneratePaymentKey(orderNumberRef.current);
+      if (!result.ok || !isSuccess(result.data)) return;
+      setKind(0);
+      const key = keyOf(result.data);
+      if (opts.current.method() !== 'Prepaid' || key === '') return;
+      await openPaymentGateway(key, updateOrderPaymentForReinitiate);
+    } finally {
+      retrying.current = false;
+    }
+  }, [openPaymentGateway, orderNumberRef, opts, setKind]);
+
+  return {
+    disabled,
+    shown,
+    kind,
+    orderNumber,
+    gatewayResult,
+    handleSubmitButton,
+    retry_payment_option,
+    openPaymentGateway,
+  };
+}
+
+export type Placement = ReturnType<typeof usePlacement>;
