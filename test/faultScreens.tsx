@@ -1,6 +1,8 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import App from '../src/app/App';
+import MycartScreenContainer from '../src/screens/checkout/MycartScreenContainer';
+import { renderScreen } from './renderScreen';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -15,3 +17,9 @@ export type FaultCase = {
 };
 
 export const faultCases: FaultCase[] = [{ name: 'start-up', render: () => render(<App />) }];
+
+faultCases.push({
+  name: 'cart',
+  render: () => renderScreen(MycartScreenContainer, { name: 'MyCart' }),
+  storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
+});
