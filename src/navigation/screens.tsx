@@ -8,6 +8,7 @@ import TestScreenContainer from '../screens/template/TestScreen';
 import SearchProductScreenContainer from '../screens/catalogue/SearchProductScreen';
 import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
+import HomeScreenContainer from '../screens/catalogue/HomeScreen';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -45,7 +46,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
 
 /** The screen of each tab of the tab bar; each screen replaces its one line here. */
 export const tabScreens: Record<TabName, Screen> = {
-  Home: EmptyScreen,
+  Home: HomeScreenContainer,
   Categories: EmptyScreen,
   Orders: EmptyScreen,
   Payment: EmptyScreen,

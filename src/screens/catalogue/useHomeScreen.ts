@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { get, isRecord } from '../../api/client';
+import { log } from '../../lib/log';
+import { openRoute } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/dialogs';
+import { downloadcatalogueimage } from '../../platform/pictureDownload';
+import { readUserId, writeUserType } from '../../session/user';
+import {
+  type CatalogueEntry,
+  type CategoryEntry,
+  type OfferBanner,
+  filterSuggestions,
+  readBanners,
+  readCatalogues,
+  readCategories,
+  readSearchNames,
+  searchTarget,
+} from './homeRules';
+
+export const NO_MATCH_MESSAGE = 'This product is out of stock';
+
+/** Pauses before the catalogue request is asked again after a failure; then it is given up. */
+export const CATALOGUE_RETRY_DELAYS_MS = [1000, 2000, 4000];
+
+async function readStoredType(): Promise<string> {
+  try {
+    return (await AsyncStorage.getItem('user_type')) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The Home tab's state: the load sequence run once per mount, the suggestion search and the download. */
+export function useHomeScreen() {
+  const [loading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<CategoryEntry[]>([]);
+  const [banners, setBanners] = useState<OfferBanner[]>([]);
+  const [catalogues, setCatalogues] = useState<CatalogueEntry[]>([]);
+  const [userType, setUserType] = useState('');
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState<string[]>([]);
+  const [allNames, setAllNames] = useState<string[]>([]);
+  const [panel, setPanel] = useState(false);
+
+  const mounted = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const getuser = useCallback(async () => {
+    await readUserId();
+    setUserType(await readStoredType());
+  }, []);
+
+  /** Raises the stored type to "RESELLER" when the server holds the user as an active reseller; never lowers it. */
+  const getUserDetails = useCallback(async () => {
+    const id = await readUserId();
+    const reply = await get('getuserdetailsbyid', { id: id ?? 'null' });
+    if (!reply.ok) return;
+    const details = isRecord(reply.data) ? reply.data.details : undefined;
+    if (isRecord(details) && details.cus_type === 'RESELLER' && details.status === 'Active') {
+      try {
+        await writeUserType('RESELLER');
+      } catch {
+        log.warn('user type not stored');
+      }
+    }
+  }, []);
+
+  /** Loads the catalogue blocks; a failed request is asked again after a growing pause, a few times. */
+  const getCatelogue = useCallback(async () => {
+    const attempt = async (n: number): Promise<void> => {
+      const reply = await get('getcataloguedetails');
+      if (!mounted.current) return;
+      if (reply.ok) {
+        const list = readCatalogues(reply.data);
+        if (list) setCatalogues(list);
+        else log.warn('getcataloguedetails: reply without details');
+        return;
+      }
+      const delay = CATALOGUE_RETRY_DELAYS_MS[n];
+      if (delay === undefined) {
+        log.warn('getcataloguedetails: given up');
+        return;
+      }
+      retryTimer.current = setTimeout(() => void attempt(n + 1), delay);
+    };
+    await attempt(0);
+  }, []);
+
+  const getOfferDetails = useCallback(async () => {
+    const reply = await get('getofferdetails');
+    if (reply.ok) setBanners(readBanners(reply.data));
+  }, []);
+
+  const getCategoryDetails = useCallback(async () => {
+    const reply = await get('getcategorydetails');
+    if (reply.ok) setCategories(readCategories(reply.data));
+  }, []);
+
+  const getSearchData = useCallback(async () => {
+    const reply = await get('searchlistdetails');
+    if (reply.ok) setAllNames(readSearchNames(reply.data));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const steps = [getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData];
+    const getMasterDetails = async () => {
+      setLoading(true);
+      for (const step of steps) {
+        try {
+          await step();
+        } catch (e) {
+          log.warn('home load step failed', { error: e instanceof Error ? e.message : String(e) });
+        }
+      }
+      setLoading(false);
+    };
+    void getMasterDetails();
+    return () => {
+      mounted.current = false;
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    };
+  }, [getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData]);
+
+  const searchFilterFunction = (text: string) => {
+    setPanel(true);
+    const result = filterSuggestions(allNames, text);
+    if (result.kind === 'cleared') {
+      setShown([]);
+      setPanel(false);
+      setSearch('');
+      return;
+    }
+    if (result.kind === 'noMatch') {
+      setShown([]);
+      showAlert(NO_MATCH_MESSAGE);
+      setPanel(false);
+      return;
+    }
+    setShown(result.shown);
+    setSearch(text);
+  };
+
+  const clearSearch = () => searchFilterFunction('');
+
+  const checkproductlength = async (name: string) => {
+    setSearch('');
+    setShown([]);
+    setLoading(true);
+    try {
+      const reply = await get('getsearchvalue', { search: name });
+      const list = reply.ok && isRecord(reply.data) ? reply.data.searchlist : undefined;
+      if (!Array.isArray(list)) {
+        log.warn('getsearchvalue: no search list');
+        return;
+      }
+      const target = searchTarget(list, name);
+      if (target.route === 'Product') openRoute('Product', { id: target.id });
+      else openRoute('Shop', { searchname: target.searchname });
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const checkPermission = (catalogueName: string) => {
+    setLoading(true);
+    void downloadcatalogueimage(catalogueName, 1, undefined, setLoading);
+  };
+
+  return {
+    loading,
+    categories,
+    banners,
+    catalogues,
+    userType,
+    search,
+    shown,
+    panel,
+    searchFilterFunction,
+    clearSearch,
+    checkproductlength,
+    checkPermission,
+  };
+}
