@@ -9,6 +9,8 @@ import SearchProductScreenContainer from '../screens/catalogue/SearchProductScre
 import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
 import HomeScreenContainer from '../screens/catalogue/HomeScreen';
+import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
+import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -21,14 +23,14 @@ type Screen = React.ComponentType<any>;
 export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Login: LoginScreen,
   MyCart: MycartScreenContainer,
-  Category: EmptyScreen,
+  Category: CategoryScreenContainer,
   Pages: PagesScreenContainer,
   Shop: SearchProductScreenContainer,
   'View Catalogue': ViewCatalogueScreen,
   Product: EmptyScreen,
   'Become a Reseller': EmptyScreen,
   'Sign Up': EmptyScreen,
-  'Buy Now': EmptyScreen,
+  'Buy Now': BuyNowScreenContainer,
   'Buy Now - Cart Products': EmptyScreen,
   'Buy Now - Cart Reseller': EmptyScreen,
   'Buy Now - Reseller': EmptyScreen,
@@ -47,7 +49,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
 /** The screen of each tab of the tab bar; each screen replaces its one line here. */
 export const tabScreens: Record<TabName, Screen> = {
   Home: HomeScreenContainer,
-  Categories: EmptyScreen,
+  Categories: CategoryScreenContainer,
   Orders: EmptyScreen,
   Payment: EmptyScreen,
   Notifications: EmptyScreen,

@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { imageurl } from '../../app/settings';
+import { Loader } from '../../components/Loader';
+import { openRoute } from '../../navigation/openRoute';
+import { colors } from '../../styles/colors';
+import { fonts } from '../../styles/fonts';
+import { Text } from '../../styles/Text';
+import { useCategoryScreen } from './useCategoryScreen';
+
+export const CHOSEN_BACKGROUND = '#00aff0';
+
+/** Categories on the left, the chosen category's subcategories on the right; each opens "Shop". */
+export function CategoryScreen() {
+  const c = useCategoryScreen();
+  return (
+    <View style={styles.page} testID="category-screen">
+      <Loader loading={c.loading} />
+      <ScrollView style={styles.left} contentContainerStyle={styles.leftContent} testID="category-list">
+        {c.categories.map((entry, i) => {
+          const chosen = c.chosenId !== undefined && String(entry.categoryid) === String(c.chosenId);
+          return (
+            <Pressable
+              key={`${String(entry.categoryid)}-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.categoryname}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => c.chooseCategory(entry)}
+              style={[styles.category, chosen && { backgroundColor: CHOSEN_BACKGROUND }]}
+            >
+              <Image
+                source={entry.image_path ? { uri: imageurl + entry.image_path } : undefined}
+                style={styles.picture}
+                contentFit="cover"
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.categoryName}>{entry.categoryname}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView style={styles.right} contentContainerStyle={styles.rightContent} testID="subcategory-list">
+        {c.subcategories.length > 1 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="All Items"
+            onPress={() => openRoute('Shop', { searchname: c.chosenName })}
+            style={styles.sub}
+          >
+            <Text style={styles.subText}>All Items</Text>
+          </Pressable>
+        )}
+        {c.subcategories.map((s, i) => (
+          <Pressable
+            key={`${i}-${s.subcategoryname}`}
+            accessibilityRole="button"
+            accessibilityLabel={s.subcategoryname}
+            onPress={() => openRoute('Shop', { searchname: s.subcategoryname, searchtype: 'subcate' })}
+            style={styles.sub}
+          >
+            <Text style={styles.subText}>{s.subcategoryname}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The Category screen as the stack route "Category" and the tab "Categories" mount it. */
+export default function CategoryScreenContainer() {
+  return <CategoryScreen />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
+  left: { width: '30%', flexGrow: 0, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.grey },
+  leftContent: { paddingVertical: 6 },
+  category: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  picture: { width: 75, height: 75, borderRadius: 37.5, backgroundColor: colors.bluish },
+  categoryName: { marginTop: 4, textAlign: 'center', fontSize: 12, color: colors.darkGray },
+  right: { width: '70%', flexGrow: 0 },
+  rightContent: { padding: 10 },
+  // Each button is followed by an empty line.
+  sub: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 20,
+  },
+  subText: { fontFamily: fonts.primaryRegular, fontSize: 14, color: colors.darkGray },
+});

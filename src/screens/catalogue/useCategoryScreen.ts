@@ -1,0 +1,75 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { get, isRecord, post } from '../../api/client';
+import { log } from '../../lib/log';
+import type { CategoryParams } from '../../navigation/routes';
+import { type CategoryEntry, readCategories } from './homeRules';
+
+export type SubcategoryEntry = { subcategoryname: string };
+
+export function readSubcategories(reply: unknown): SubcategoryEntry[] | undefined {
+  if (!isRecord(reply) || !Array.isArray(reply.details)) return undefined;
+  return reply.details.filter(isRecord).map((s) => ({
+    subcategoryname: typeof s.subcategoryname === 'string' ? s.subcategoryname : String(s.subcategoryname ?? ''),
+  }));
+}
+
+/** The Category screen's state: the categories loaded once per mount and the chosen one's subcategories. */
+export function useCategoryScreen() {
+  const route = useRoute();
+  const [routeCategoryId] = useState(() => (route.params as CategoryParams | undefined)?.categoryid);
+  const [loading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<CategoryEntry[]>([]);
+  const [subcategories, setSubcategories] = useState<SubcategoryEntry[]>([]);
+  const [chosenId, setChosenId] = useState<number | string | undefined>(undefined);
+  const [chosenName, setChosenName] = useState('');
+  const latest = useRef(0);
+
+  const getsubcate = useCallback(async (id: number | string, list: CategoryEntry[]) => {
+    setChosenId(id);
+    setChosenName(list.find((c) => String(c.categoryid) === String(id))?.categoryname ?? '');
+    const ticket = ++latest.current;
+    setLoading(true);
+    try {
+      const reply = await post('get-cate-product', { cateid: id });
+      // A later choice has been made meanwhile: its reply decides.
+      if (ticket !== latest.current) return;
+      if (!reply.ok) return;
+      const subs = readSubcategories(reply.data);
+      if (subs) setSubcategories(subs);
+      else log.warn('get-cate-product: reply without details');
+    } finally {
+      if (ticket === latest.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    const getCategeoryDeatils = async () => {
+      setLoading(true);
+      try {
+        const reply = await get('getcategorydetails');
+        if (!reply.ok) return;
+        if (!Array.isArray(reply.data)) {
+          log.warn('getcategorydetails: reply is not a list');
+          return;
+        }
+        const list = readCategories(reply.data);
+        setCategories(list);
+        if (list.length === 0) return;
+        await getsubcate(routeCategoryId ?? list[0].categoryid, list);
+      } finally {
+        setLoading(false);
+      }
+    };
+    void getCategeoryDeatils();
+  }, [getsubcate, routeCategoryId]);
+
+  return {
+    loading,
+    categories,
+    subcategories,
+    chosenId,
+    chosenName,
+    chooseCategory: (c: CategoryEntry) => void getsubcate(c.categoryid, categories),
+  };
+}
