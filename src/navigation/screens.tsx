@@ -10,7 +10,6 @@ import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
 import HomeScreenContainer from '../screens/catalogue/HomeScreen';
 import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
-import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -30,7 +29,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Product: EmptyScreen,
   'Become a Reseller': EmptyScreen,
   'Sign Up': EmptyScreen,
-  'Buy Now': BuyNowScreenContainer,
+  'Buy Now': EmptyScreen,
   'Buy Now - Cart Products': EmptyScreen,
   'Buy Now - Cart Reseller': EmptyScreen,
   'Buy Now - Reseller': EmptyScreen,
