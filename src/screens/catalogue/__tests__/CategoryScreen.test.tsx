@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../test/fakeServer';
+import { renderScreen } from '../../../../test/renderScreen';
+import CategoryScreenContainer from '../CategoryScreen';
+
+const categories = [
+  { categoryid: 11, categoryname: 'Sarees', image_path: 'categories/c01.png' },
+  { categoryid: 12, categoryname: 'Kurtis', image_path: 'categories/c02.png' },
+  { categoryid: 13, categoryname: 'Nightwear', image_path: 'categories/c03.png' },
+  { categoryid: 14, categoryname: 'Empty', image_path: 'categories/c04.png' },
+];
+const subs: Record<string, string[]> = {
+  11: ['Silk Sarees', 'Cotton Sarees'],
+  12: ['Cotton Kurtis', 'Rayon Kurtis', 'Long Kurtis'],
+  13: ['Night Suits'],
+  14: [],
+};
+
+function shopServer(): FakeServer {
+  return installFakeServer()
+    .on('getcategorydetails', categories)
+    .on('get-cate-product', (req: SentRequest) => ({
+      success: true,
+      details: (subs[String((req.body as { cateid: number }).cateid)] ?? []).map((subcategoryname) => ({
+        subcategoryname,
+      })),
+    }));
+}
+
+async function show(params?: Record<string, unknown>) {
+  const utils = renderScreen(CategoryScreenContainer, { name: 'Category', params, routes: ['Shop'] });
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  return utils;
+}
+
+const chosen = () =>
+  categories.map((c) => c.categoryname).filter((n) => screen.getByLabelText(n).props.accessibilityState?.selected);
+
+describe('Category screen', () => {
+  it('without a category chooses the first, with "All Items" for more than one subcategory', async () => {
+    const server = shopServer();
+    await show();
+    expect(server.last('get-cate-product')).toMatchObject({ method: 'POST', body: { cateid: 11 } });
+    expect(chosen()).toEqual(['Sarees']);
+    expect(screen.getByLabelText('All Items')).toBeTruthy();
+    expect(screen.getByLabelText('Silk Sarees')).toBeTruthy();
+  });
+
+  it('opened with the third category highlights it and lists its one subcategory without "All Items"', async () => {
+    shopServer();
+    await show({ categoryid: 13 });
+    expect(chosen()).toEqual(['Nightwear']);
+    expect(screen.getByLabelText('Night Suits')).toBeTruthy();
+    expect(screen.queryByLabelText('All Items')).toBeNull();
+  });
+
+  it('pressing a category shows its subcategories; one with none shows an empty column', async () => {
+    shopServer();
+    await show();
+    fireEvent.press(screen.getByLabelText('Kurtis'));
+    await waitFor(() => expect(screen.getByLabelText('Long Kurtis')).toBeTruthy());
+    expect(chosen()).toEqual(['Kurtis']);
+    fireEvent.press(screen.getByLabelText('Empty'));
+    await waitFor(() => expect(screen.queryByLabelText('Long Kurtis')).toBeNull());
+    expect(screen.queryByLabelText('All Items')).toBeNull();
+  });
+
+  it.each([
+    ['All Items', { searchname: 'Kurtis' }],
+    ['Rayon Kurtis', { searchname: 'Rayon Kurtis', searchtype: 'subcate' }],
+  ])('%s opens "Shop" with %j', async (label, params) => {
+    shopServer();
+    const nav = await show({ categoryid: 12 });
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(nav.currentRoute()).toBe('Shop'));
+    expect(nav.currentParams()).toEqual(params);
+  });
+
+  it('a failed subcategory request keeps the earlier list and the overlay ends', async () => {
+    const server = shopServer();
+    await show();
+    server.on('get-cate-product', fault('http500'));
+    fireEvent.press(screen.getByLabelText('Kurtis'));
+    await waitFor(() => expect(server.requests('get-cate-product')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.getByLabelText('Silk Sarees')).toBeTruthy();
+  });
+
+  it.each([[fault('http500')], [{ success: true }], [[]]])('a category reply %j leaves both columns empty', async (reply) => {
+    const server = installFakeServer().on('getcategorydetails', reply);
+    await show();
+    expect(server.requests('get-cate-product')).toHaveLength(0);
+    expect(screen.queryByLabelText('Sarees')).toBeNull();
+  });
+});
