@@ -2,6 +2,8 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import App from '../src/app/App';
 import MycartScreenContainer from '../src/screens/checkout/MycartScreenContainer';
+import CategoryScreenContainer from '../src/screens/catalogue/CategoryScreen';
+import HomeScreenContainer from '../src/screens/catalogue/HomeScreen';
 import { renderScreen } from './renderScreen';
 
 /**
@@ -23,3 +25,16 @@ faultCases.push({
   render: () => renderScreen(MycartScreenContainer, { name: 'MyCart' }),
   storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
 });
+
+faultCases.push(
+  {
+    name: 'home',
+    render: () => renderScreen(HomeScreenContainer, { name: 'Home' }),
+    storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
+  },
+  { name: 'category', render: () => renderScreen(CategoryScreenContainer, { name: 'Category' }) },
+  {
+    name: 'category with a chosen one',
+    render: () => renderScreen(CategoryScreenContainer, { name: 'Category', params: { categoryid: 3 } }),
+  },
+);

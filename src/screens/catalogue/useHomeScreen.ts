@@ -20,6 +20,13 @@ import {
 
 export const NO_MATCH_MESSAGE = 'This product is out of stock';
 
+/**
+ * The load sequence's requests wait at most this long each: the five run one after another under
+ * the overlay, so a server that never answers keeps the screen covered for 25 s, not 100 s.
+ */
+export const LOAD_TIMEOUT_MS = 5000;
+const loadOptions = { timeoutMs: LOAD_TIMEOUT_MS };
+
 /** Pauses before the catalogue request is asked again after a failure; then it is given up. */
 export const CATALOGUE_RETRY_DELAYS_MS = [1000, 2000, 4000];
 
@@ -54,7 +61,7 @@ export function useHomeScreen() {
   /** Raises the stored type to "RESELLER" when the server holds the user as an active reseller; never lowers it. */
   const getUserDetails = useCallback(async () => {
     const id = await readUserId();
-    const reply = await get('getuserdetailsbyid', { id: id ?? 'null' });
+    const reply = await get('getuserdetailsbyid', { id: id ?? 'null' }, loadOptions);
     if (!reply.ok) return;
     const details = isRecord(reply.data) ? reply.data.details : undefined;
     if (isRecord(details) && details.cus_type === 'RESELLER' && details.status === 'Active') {
@@ -69,7 +76,7 @@ export function useHomeScreen() {
   /** Loads the catalogue blocks; a failed request is asked again after a growing pause, a few times. */
   const getCatelogue = useCallback(async () => {
     const attempt = async (n: number): Promise<void> => {
-      const reply = await get('getcataloguedetails');
+      const reply = await get('getcataloguedetails', undefined, loadOptions);
       if (!mounted.current) return;
       if (reply.ok) {
         const list = readCatalogues(reply.data);
@@ -88,17 +95,17 @@ export function useHomeScreen() {
   }, []);
 
   const getOfferDetails = useCallback(async () => {
-    const reply = await get('getofferdetails');
+    const reply = await get('getofferdetails', undefined, loadOptions);
     if (reply.ok) setBanners(readBanners(reply.data));
   }, []);
 
   const getCategoryDetails = useCallback(async () => {
-    const reply = await get('getcategorydetails');
+    const reply = await get('getcategorydetails', undefined, loadOptions);
     if (reply.ok) setCategories(readCategories(reply.data));
   }, []);
 
   const getSearchData = useCallback(async () => {
-    const reply = await get('searchlistdetails');
+    const reply = await get('searchlistdetails', undefined, loadOptions);
     if (reply.ok) setAllNames(readSearchNames(reply.data));
   }, []);
 
