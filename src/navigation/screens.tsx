@@ -10,6 +10,7 @@ import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
 import HomeScreenContainer from '../screens/catalogue/HomeScreen';
 import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
+import ProductScreenContainer from '../screens/catalogue/ProductScreen';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -26,7 +27,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Pages: PagesScreenContainer,
   Shop: SearchProductScreenContainer,
   'View Catalogue': ViewCatalogueScreen,
-  Product: EmptyScreen,
+  Product: ProductScreenContainer,
   'Become a Reseller': EmptyScreen,
   'Sign Up': EmptyScreen,
   'Buy Now': EmptyScreen,
