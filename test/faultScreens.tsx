@@ -5,6 +5,9 @@ import MycartScreenContainer from '../src/screens/checkout/MycartScreenContainer
 import CategoryScreenContainer from '../src/screens/catalogue/CategoryScreen';
 import HomeScreenContainer from '../src/screens/catalogue/HomeScreen';
 import { renderScreen } from './renderScreen';
+import BuyNowScreenContainer from '../src/screens/checkout/BuyNowScreenContainer';
+import SearchProductScreenContainer from '../src/screens/catalogue/SearchProductScreen';
+import ViewCatalogueScreen from '../src/screens/catalogue/ViewCatalogueScreen';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -36,5 +39,33 @@ faultCases.push(
   {
     name: 'category with a chosen one',
     render: () => renderScreen(CategoryScreenContainer, { name: 'Category', params: { categoryid: 3 } }),
+  },
+);
+
+faultCases.push({
+  name: 'buy now',
+  render: () =>
+    renderScreen(BuyNowScreenContainer, {
+      name: 'Buy Now',
+      params: { productid: 7, productprice: 45, productsize: 'M', productcolor: 'Red', productcode: 'VT007', productquantity: 3 },
+    }),
+  storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
+});
+
+faultCases.push(
+  {
+    name: 'shop',
+    render: () => renderScreen(SearchProductScreenContainer, { name: 'Shop', params: { searchname: 'Cotton Kurti' } }),
+    storage: { user_id: '2', user_name: 'Ravi Kumar', user_email: 'ravi@example.com', user_type: 'RESELLER' },
+  },
+  {
+    name: 'shop by subcategory',
+    render: () =>
+      renderScreen(SearchProductScreenContainer, { name: 'Shop', params: { searchname: 'Cotton Kurtis', searchtype: 'subcate' } }),
+  },
+  {
+    name: 'view catalogue',
+    render: () => renderScreen(ViewCatalogueScreen, { name: 'View Catalogue', params: { searchname: 'Rang Utsav Sarees', type: 1 } }),
+    storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
   },
 );

@@ -11,6 +11,7 @@ import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
 import HomeScreenContainer from '../screens/catalogue/HomeScreen';
 import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
 import ProductScreenContainer from '../screens/catalogue/ProductScreen';
+import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -30,7 +31,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Product: ProductScreenContainer,
   'Become a Reseller': EmptyScreen,
   'Sign Up': EmptyScreen,
-  'Buy Now': EmptyScreen,
+  'Buy Now': BuyNowScreenContainer,
   'Buy Now - Cart Products': EmptyScreen,
   'Buy Now - Cart Reseller': EmptyScreen,
   'Buy Now - Reseller': EmptyScreen,
