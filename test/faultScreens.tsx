@@ -4,6 +4,7 @@ import App from '../src/app/App';
 import MycartScreenContainer from '../src/screens/checkout/MycartScreenContainer';
 import CategoryScreenContainer from '../src/screens/catalogue/CategoryScreen';
 import HomeScreenContainer from '../src/screens/catalogue/HomeScreen';
+import ProductScreenContainer from '../src/screens/catalogue/ProductScreen';
 import { renderScreen } from './renderScreen';
 import BuyNowScreenContainer from '../src/screens/checkout/BuyNowScreenContainer';
 import SearchProductScreenContainer from '../src/screens/catalogue/SearchProductScreen';
@@ -67,5 +68,17 @@ faultCases.push(
     name: 'view catalogue',
     render: () => renderScreen(ViewCatalogueScreen, { name: 'View Catalogue', params: { searchname: 'Rang Utsav Sarees', type: 1 } }),
     storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
+  },
+);
+
+faultCases.push(
+  {
+    name: 'product',
+    render: () => renderScreen(ProductScreenContainer, { name: 'Product', params: { id: 125 } }),
+    storage: { user_id: '2', user_name: 'Ravi Kumar', user_email: 'ravi@example.com', user_type: 'RESELLER' },
+  },
+  {
+    name: 'product without a user',
+    render: () => renderScreen(ProductScreenContainer, { name: 'Product', params: { id: '7' } }),
   },
 );
