@@ -62,11 +62,15 @@ faultCases.push(
   {
     name: 'shop by subcategory',
     render: () =>
-      renderScreen(SearchProductScreenContainer, { name: 'Shop', params: { searchname: 'Cotton Kurtis', searchtype: 'subcate' } }),
+      renderScreen(SearchProductScreenContainer, {
+        name: 'Shop',
+        params: { searchname: 'Cotton Kurtis', searchtype: 'subcate' },
+      }),
   },
   {
     name: 'view catalogue',
-    render: () => renderScreen(ViewCatalogueScreen, { name: 'View Catalogue', params: { searchname: 'Rang Utsav Sarees', type: 1 } }),
+    render: () =>
+      renderScreen(ViewCatalogueScreen, { name: 'View Catalogue', params: { searchname: 'Rang Utsav Sarees', type: 1 } }),
     storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
   },
 );
