@@ -23,6 +23,7 @@ function Checkbox({ checked, label, onPress }: { checked: boolean; label: string
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={6}
       style={styles.checkbox}
