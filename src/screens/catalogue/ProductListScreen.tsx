@@ -30,13 +30,13 @@ function RadioButton({ label, selected, onPress }: { label: string; selected: bo
   );
 }
 
-function ChoiceRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function ChoiceRow({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: () => void }) {
   return (
     <View style={styles.choiceRow}>
       <Text style={styles.choiceLabel} numberOfLines={1}>
         {label}
       </Text>
-      <RadioButton label={label} selected={selected} onPress={onPress} />
+      <RadioButton label={label} selected={selected} onPress={onChoose} />
     </View>
   );
 }
@@ -132,7 +132,7 @@ export function ProductListScreen({ mode, testID }: { mode: ProductListMode; tes
               key={`${String(c.categoryid ?? '')}-${i}`}
               label={c.categoryname}
               selected={s.filterCateValue === c.categoryname}
-              onPress={() => s.chooseCategory(c.categoryname)}
+              onChoose={() => s.chooseCategory(c.categoryname)}
             />
           ))}
         </ScrollView>
@@ -146,7 +146,7 @@ export function ProductListScreen({ mode, testID }: { mode: ProductListMode; tes
             key={c.value}
             label={c.label}
             selected={s.filterSortValue === c.value}
-            onPress={() => s.chooseSort(c.value)}
+            onChoose={() => s.chooseSort(c.value)}
           />
         ))}
         <View style={styles.divider} />

@@ -10,5 +10,3 @@ export function SearchProductScreen() {
 export default function SearchProductScreenContainer() {
   return <SearchProductScreen />;
 }
-
-export { SearchProductScreenContainer };

@@ -5,5 +5,3 @@ import { ProductListScreen } from './ProductListScreen';
 export default function ViewCatalogueScreen() {
   return <ProductListScreen mode="catalogue" testID="view-catalogue-screen" />;
 }
-
-export { ViewCatalogueScreen };

@@ -43,8 +43,10 @@ export function useProductListScreen(mode: ProductListMode) {
   const [usertype, setUsertype] = useState('');
 
   const mounted = useRef(true);
-  // Only the newest list request and the newest reading of the user are applied.
-  const listRequest = useRef(0);
+  // The newest list request (its number and what it asked for) and the newest reply applied: a
+  // reply is shown unless a newer one already is or it answers a request for other products.
+  const newestList = useRef({ n: 0, asked: '' });
+  const appliedList = useRef(0);
   const userRead = useRef(0);
   const firstParams = useRef({ searchname, searchtype });
 
@@ -58,18 +60,20 @@ export function useProductListScreen(mode: ProductListMode) {
 
   const fetchdata = useCallback(
     async (name: string, type?: 'subcate') => {
-      const n = ++listRequest.current;
+      const word = productListWord(mode, type);
+      const asked = word + '\n' + name;
+      const n = newestList.current.n + 1;
+      newestList.current = { n, asked };
       if (mode === 'catalogue') dispatch({ type: 'clear' });
       const result = await requestProductList(mode, name, type);
-      if (!mounted.current || n !== listRequest.current) return;
+      if (!mounted.current) return;
       const list = result.ok ? readProductList(result.data) : undefined;
-      if (list) dispatch({ type: 'loaded', list });
-      else
-        log.warn('product list not loaded', {
-          word: productListWord(mode, type),
-          kind: result.ok ? 'unreadable' : result.failure.kind,
-        });
-      setLoader(false);
+      if (!list) log.warn('product list not loaded', { word, kind: result.ok ? 'unreadable' : result.failure.kind });
+      else if (n > appliedList.current && asked === newestList.current.asked) {
+        appliedList.current = n;
+        dispatch({ type: 'loaded', list });
+      }
+      if (n === newestList.current.n) setLoader(false);
     },
     [mode],
   );
