@@ -95,7 +95,8 @@ const ranges: RangeSeed[] = [
   },
 ];
 
-const colours = ['Indigo', 'Mustard', 'Ivory', 'Teal', 'Coral', 'Olive', 'Rust'];
+// Nine colours: with the styles of each range every product gets a title of its own.
+const colours = ['Indigo', 'Mustard', 'Ivory', 'Teal', 'Coral', 'Olive', 'Rust', 'Lilac', 'Peach'];
 
 function seedRange(db: Db, r: RangeSeed) {
   for (let i = 0; i < r.count; i++) {
