@@ -19,13 +19,7 @@ export const notifications: Area = {
     const insert = db.prepare(
       'INSERT INTO notifications (user_id, title, message, image_path, link, created_at) VALUES (NULL, ?, ?, ?, ?, ?)',
     );
-    insert.run(
-      'Festive Sale is live',
-      'Flat 20% off on kurtas and sarees this week only.',
-      'n01.png',
-      '',
-      '2025-10-01 10:00:00',
-    );
+    insert.run('Festive Sale is live', 'Flat 20% off on kurtas and sarees this week only.', 'n01.png', '', '2025-10-01 10:00:00');
     insert.run(
       'New arrivals: Winter Collection',
       'Warm jackets and sweaters for the whole family are now in the shop.',
