@@ -1,10 +1,11 @@
 import type { Area } from '../area';
 import { cart } from './cart';
 import { catalogue } from './catalogue';
+import { checkout } from './checkout';
 import { notifications } from './notifications';
 import { product } from './product';
 import { productLists } from './productLists';
 import { users } from './users';
 
 /** The areas of the shop server, in the order their tables are created and seeded. */
-export const areas: Area[] = [users, catalogue, productLists, product, cart, notifications];
+export const areas: Area[] = [users, catalogue, productLists, product, cart, checkout, notifications];

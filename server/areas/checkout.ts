@@ -1,0 +1,572 @@
+import { randomBytes } from 'node:crypto';
+import { type Area, type Db, idOf, text } from '../area';
+import { findUserById } from './users';
+import { gatewayCheckoutPage } from './gatewayPage';
+
+/**
+ * Checkout: delivery addresses, states and pincodes, delivery partners and their charges, the
+ * quantity discount, orders with their lines and payments, the shop's contact numbers, and the
+ * payment gateway's stand-in checkout page (GET /gateway/checkout).
+ *
+ * Tables (areas listed after this one may insert rows in their own seed):
+ *
+ *   states             id, name, position
+ *   pincodes           pincode, state, city
+ *   addresses          address_id, user_id, name, address, address2, state, city, pincode, mobile,
+ *                      fromname, frommobile, deleted (1 once deleted; orders keep pointing at it)
+ *   delivery_partners  id, name, cod, prepaid, zero_delivery_lorry (1 or 0), base_charge, per_kg,
+ *                      position (lorry partners charge nothing: the lorry fare is paid at the depot)
+ *   discount_tiers     id, discount_type ("APP USER" or "RESELLER"), qty_from, qty_to, amount (per piece)
+ *   orders             order_number ("VTH1001"…), user_id, address_id, usertype, paymentmethod,
+ *                      deliverypartner, delivery_charge, lorry_destination, discount, goods_amount,
+ *                      margin, wallet_deduct, total (what the customer pays), status ("Pending",
+ *                      "Confirmed", "Shipped", "Delivered", "Cancelled"), payment_status ("Unpaid",
+ *                      "Paid", "Failed"), payment_key (the live gateway key, '' when none), created_at
+ *   order_lines        id, order_number, productid, productcode, size, color, quantity, price (per
+ *                      piece, as charged), margin (per piece)
+ *   order_payments     id, order_number, payment_mode, ref_no, paid_amount, payment_date,
+ *                      payment_status (1 or NULL), transactiondata (JSON), reinitiated, created_at
+ *   shop_contacts      kind ("whatsapp", "return", "reseller", "general"), phone
+ *
+ * `placeOrder(db, {...})` stores an order with its lines and gives the reply of the order
+ * requests; the cart and reseller checkouts can use it too.
+ */
+
+interface AddressRow {
+  address_id: number;
+  user_id: number;
+  name: string;
+  address: string;
+  address2: string;
+  state: string;
+  city: string;
+  pincode: string;
+  mobile: string;
+  fromname: string;
+  frommobile: string;
+}
+
+interface PartnerRow {
+  name: string;
+  cod: number;
+  prepaid: number;
+  zero_delivery_lorry: number;
+  base_charge: number;
+  per_kg: number;
+}
+
+const STATES = [
+  'Andhra Pradesh',
+  'Delhi',
+  'Gujarat',
+  'Karnataka',
+  'Kerala',
+  'Maharashtra',
+  'Tamil Nadu',
+  'Telangana',
+  'West Bengal',
+];
+
+const PINCODES: [string, string, string][] = [
+  ['560001', 'Karnataka', 'Bengaluru'],
+  ['580020', 'Karnataka', 'Hubballi'],
+  ['600001', 'Tamil Nadu', 'Chennai'],
+  ['641001', 'Tamil Nadu', 'Coimbatore'],
+  ['682001', 'Kerala', 'Kochi'],
+  ['400001', 'Maharashtra', 'Mumbai'],
+  ['110001', 'Delhi', 'New Delhi'],
+  ['500001', 'Telangana', 'Hyderabad'],
+  ['700001', 'West Bengal', 'Kolkata'],
+  ['380001', 'Gujarat', 'Ahmedabad'],
+];
+
+/** Partners that show every flag case: COD only, prepaid only, both, and a lorry partner. */
+const PARTNERS: [string, number, number, number, number, number][] = [
+  ['India Post', 1, 0, 0, 40, 10],
+  ['Blue Dart', 0, 1, 0, 70, 20],
+  ['Delhivery', 1, 1, 0, 50, 15],
+  ['VRL Lorry Service', 1, 1, 1, 0, 0],
+];
+
+export const NO_ADDRESS = 'No Address Listed';
+
+function addressOf(db: Db, addressId: number | undefined, userId?: number): AddressRow | undefined {
+  if (addressId === undefined) return undefined;
+  const row = db.prepare('SELECT * FROM addresses WHERE address_id = ? AND deleted = 0').get(addressId) as AddressRow | undefined;
+  if (!row || (userId !== undefined && row.user_id !== userId)) return undefined;
+  return row;
+}
+
+function partnerOf(db: Db, name: unknown): PartnerRow | undefined {
+  return db.prepare('SELECT * FROM delivery_partners WHERE name = ?').get(text(name)) as PartnerRow | undefined;
+}
+
+const num = (value: unknown): number | undefined => {
+  const t = text(value);
+  if (t === '') return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The charge of a partner for a method and a weight, or the reason it cannot deliver. */
+export function deliveryCharge(partner: PartnerRow, method: string, weight: number): number | string {
+  if (method !== 'COD' && method !== 'Prepaid') return 'Choose a payment method';
+  if ((method === 'COD' ? partner.cod : partner.prepaid) !== 1) return `${partner.name} does not deliver ${method} orders`;
+  if (partner.zero_delivery_lorry === 1) return 0;
+  return round2(partner.base_charge + partner.per_kg * Math.ceil(Math.max(weight, 0)));
+}
+
+/** The tier for that many pieces and user type: the first whose range reaches the count. */
+function tiersFor(db: Db, quantity: number, type: string) {
+  return db
+    .prepare(
+      'SELECT qty_from, qty_to, amount FROM discount_tiers WHERE discount_type = ? AND qty_to >= ? ORDER BY qty_from LIMIT 1',
+    )
+    .all(type, quantity);
+}
+
+export function newPaymentKey(): string {
+  return randomBytes(16).toString('hex');
+}
+
+export interface OrderSeed {
+  userId: number;
+  addressId: number;
+  usertype: string;
+  paymentmethod: 'COD' | 'Prepaid';
+  deliverypartner: string;
+  deliveryCharge: number;
+  lorryDestination: string;
+  discount: number;
+  margin?: number;
+  walletDeduct?: number;
+  lines: {
+    productid: number;
+    productcode: string;
+    size: string;
+    color: string;
+    quantity: number;
+    price: number;
+    margin?: number;
+  }[];
+  status?: string;
+  paymentStatus?: string;
+  createdAt?: string;
+}
+
+/** Stores an order and its lines; a prepaid order gets a gateway key. */
+export function placeOrder(db: Db, o: OrderSeed) {
+  const goods = round2(o.lines.reduce((sum, l) => sum + (l.price + (l.margin ?? 0)) * l.quantity, 0));
+  const total = round2(goods + o.deliveryCharge - o.discount - (o.walletDeduct ?? 0));
+  const paymentKey = o.paymentmethod === 'Prepaid' && total > 0 ? newPaymentKey() : '';
+  const next = db.prepare('SELECT count(*) AS n FROM orders').get() as { n: number };
+  const orderNumber = `VTH${1001 + next.n}`;
+  db.prepare(
+    `INSERT INTO orders (order_number, user_id, address_id, usertype, paymentmethod, deliverypartner, delivery_charge,
+       lorry_destination, discount, goods_amount, margin, wallet_deduct, total, status, payment_status, payment_key, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, coalesce(?, datetime('now')))`,
+  ).run(
+    orderNumber,
+    o.userId,
+    o.addressId,
+    o.usertype,
+    o.paymentmethod,
+    o.deliverypartner,
+    o.deliveryCharge,
+    o.lorryDestination,
+    o.discount,
+    goods,
+    o.margin ?? 0,
+    o.walletDeduct ?? 0,
+    total,
+    o.status ?? 'Pending',
+    o.paymentStatus ?? 'Unpaid',
+    paymentKey,
+    o.createdAt ?? null,
+  );
+  const line = db.prepare(
+    'INSERT INTO order_lines (order_number, productid, productcode, size, color, quantity, price, margin) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  for (const l of o.lines) line.run(orderNumber, l.productid, l.productcode, l.size, l.color, l.quantity, l.price, l.margin ?? 0);
+  return { success: true, action: 'Order Placed Successfully', order_number: orderNumber, payment_key: paymentKey };
+}
+
+/** Records a gateway result for an order (after the first payment or a retry). */
+function recordPayment(db: Db, body: any, reinitiated: boolean) {
+  const orderNumber = text(body?.orderno);
+  const order = db.prepare('SELECT order_number, payment_status FROM orders WHERE order_number = ?').get(orderNumber) as
+    { order_number: string; payment_status: string } | undefined;
+  if (!order) return { success: false, action: 'Order not found' };
+  const paid = body?.payment_status === 1 || text(body?.payment_status) === '1';
+  let transaction = '{}';
+  try {
+    transaction = JSON.stringify(body?.transactiondata ?? {});
+  } catch {
+    transaction = '{}';
+  }
+  db.prepare(
+    `INSERT INTO order_payments (order_number, payment_mode, ref_no, paid_amount, payment_date, payment_status, transactiondata, reinitiated)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    orderNumber,
+    text(body?.payment_mode),
+    text(body?.ref_no),
+    text(body?.paid_amount),
+    text(body?.payment_date),
+    paid ? 1 : null,
+    transaction,
+    reinitiated ? 1 : 0,
+  );
+  if (order.payment_status !== 'Paid') {
+    db.prepare("UPDATE orders SET payment_status = ?, payment_key = '', status = ? WHERE order_number = ?").run(
+      paid ? 'Paid' : 'Failed',
+      paid ? 'Confirmed' : 'Pending',
+      orderNumber,
+    );
+  }
+  return { success: true, action: paid ? 'Payment Successful' : 'Payment Failed' };
+}
+
+export const checkout: Area = {
+  name: 'checkout',
+  schema: `
+    CREATE TABLE states (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL UNIQUE, position INTEGER NOT NULL);
+    CREATE TABLE pincodes (pincode TEXT PRIMARY KEY, state TEXT NOT NULL, city TEXT NOT NULL);
+    CREATE TABLE addresses (
+      address_id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL REFERENCES users(user_id),
+      name TEXT NOT NULL,
+      address TEXT NOT NULL,
+      address2 TEXT NOT NULL DEFAULT '',
+      state TEXT NOT NULL,
+      city TEXT NOT NULL,
+      pincode TEXT NOT NULL,
+      mobile TEXT NOT NULL,
+      fromname TEXT NOT NULL DEFAULT '',
+      frommobile TEXT NOT NULL DEFAULT '',
+      deleted INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE delivery_partners (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      name TEXT NOT NULL UNIQUE,
+      cod INTEGER NOT NULL,
+      prepaid INTEGER NOT NULL,
+      zero_delivery_lorry INTEGER NOT NULL,
+      base_charge REAL NOT NULL,
+      per_kg REAL NOT NULL,
+      position INTEGER NOT NULL
+    );
+    CREATE TABLE discount_tiers (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      discount_type TEXT NOT NULL,
+      qty_from INTEGER NOT NULL,
+      qty_to INTEGER NOT NULL,
+      amount REAL NOT NULL
+    );
+    CREATE TABLE orders (
+      order_number TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users(user_id),
+      address_id INTEGER NOT NULL REFERENCES addresses(address_id),
+      usertype TEXT NOT NULL,
+      paymentmethod TEXT NOT NULL CHECK (paymentmethod IN ('COD', 'Prepaid')),
+      deliverypartner TEXT NOT NULL,
+      delivery_charge REAL NOT NULL,
+      lorry_destination TEXT NOT NULL DEFAULT '',
+      discount REAL NOT NULL DEFAULT 0,
+      goods_amount REAL NOT NULL,
+      margin REAL NOT NULL DEFAULT 0,
+      wallet_deduct REAL NOT NULL DEFAULT 0,
+      total REAL NOT NULL,
+      status TEXT NOT NULL DEFAULT 'Pending',
+      payment_status TEXT NOT NULL DEFAULT 'Unpaid',
+      payment_key TEXT NOT NULL DEFAULT '',
+      created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+    CREATE TABLE order_lines (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      order_number TEXT NOT NULL REFERENCES orders(order_number),
+      productid INTEGER NOT NULL REFERENCES products(productid),
+      productcode TEXT NOT NULL,
+      size TEXT NOT NULL,
+      color TEXT NOT NULL DEFAULT '',
+      quantity INTEGER NOT NULL,
+      price REAL NOT NULL,
+      margin REAL NOT NULL DEFAULT 0
+    );
+    CREATE TABLE order_payments (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      order_number TEXT NOT NULL REFERENCES orders(order_number),
+      payment_mode TEXT NOT NULL DEFAULT '',
+      ref_no TEXT NOT NULL DEFAULT '',
+      paid_amount TEXT NOT NULL DEFAULT '',
+      payment_date TEXT NOT NULL DEFAULT '',
+      payment_status INTEGER,
+      transactiondata TEXT NOT NULL DEFAULT '{}',
+      reinitiated INTEGER NOT NULL DEFAULT 0,
+      created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+    CREATE TABLE shop_contacts (kind TEXT PRIMARY KEY, phone TEXT NOT NULL);
+  `,
+  seed(db) {
+    const state = db.prepare('INSERT INTO states (name, position) VALUES (?, ?)');
+    STATES.forEach((s, i) => state.run(s, i + 1));
+    const pin = db.prepare('INSERT INTO pincodes (pincode, state, city) VALUES (?, ?, ?)');
+    for (const p of PINCODES) pin.run(...p);
+    const partner = db.prepare(
+      'INSERT INTO delivery_partners (name, cod, prepaid, zero_delivery_lorry, base_charge, per_kg, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    PARTNERS.forEach((p, i) => partner.run(...p, i + 1));
+    const tier = db.prepare('INSERT INTO discount_tiers (discount_type, qty_from, qty_to, amount) VALUES (?, ?, ?, ?)');
+    tier.run('APP USER', 10, 1000, 5);
+    tier.run('RESELLER', 5, 1000, 10);
+
+    const address = db.prepare(
+      'INSERT INTO addresses (user_id, name, address, address2, state, city, pincode, mobile, fromname, frommobile) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    );
+    address.run(1, 'Asha Verma', '12 MG Road', 'Near Cubbon Park', 'Karnataka', 'Bengaluru', '560001', '9876543210', '', '');
+    address.run(
+      1,
+      'Asha Verma (Office)',
+      '4th Floor, Tech Park',
+      'Outer Ring Road',
+      'Karnataka',
+      'Bengaluru',
+      '560001',
+      '9876543210',
+      '',
+      '',
+    );
+    address.run(
+      2,
+      'Meena Iyer',
+      '7 Temple Street',
+      '',
+      'Tamil Nadu',
+      'Chennai',
+      '600001',
+      '9840012345',
+      'Vorelin Textile House',
+      '9876512345',
+    );
+
+    const contact = db.prepare('INSERT INTO shop_contacts (kind, phone) VALUES (?, ?)');
+    contact.run('whatsapp', '919876512345');
+    contact.run('return', '919876512346');
+    contact.run('reseller', '919876512347');
+    contact.run('general', '919876512348');
+  },
+  endpoints: {
+    getaddressdetails: {
+      GET: ({ params, db }) => {
+        const userId = idOf(params.id);
+        const rows =
+          userId === undefined
+            ? []
+            : (db
+                .prepare(
+                  'SELECT address_id, name, address, address2, state, city, pincode, mobile, fromname, frommobile FROM addresses WHERE user_id = ? AND deleted = 0 ORDER BY address_id',
+                )
+                .all(userId) as Record<string, unknown>[]);
+        if (rows.length === 0) return { success: false, details: NO_ADDRESS };
+        return {
+          success: true,
+          details: rows.map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, String(v ?? '')]))),
+        };
+      },
+    },
+
+    getstatelists: {
+      GET: ({ db }) => ({
+        success: true,
+        details: (db.prepare('SELECT name FROM states ORDER BY position').all() as { name: string }[]).map((s) => s.name),
+      }),
+    },
+
+    get_state_city_by_pincode: {
+      GET: ({ params, db }) => {
+        const row = db.prepare('SELECT state, city FROM pincodes WHERE pincode = ?').get(text(params.pincode)) as
+          { state: string; city: string } | undefined;
+        return row ? { success: true, state: row.state, city: row.city } : { success: false, action: 'Invalid Pincode' };
+      },
+    },
+
+    addaddress: {
+      POST: ({ body, db }) => {
+        const userId = idOf(body?.customerid);
+        if (!findUserById(db, userId)) return { success: false, action: 'Please login to save an address' };
+        const f = {
+          name: text(body?.name),
+          address: text(body?.address),
+          address2: text(body?.address2),
+          mobile: text(body?.mobile),
+          city: text(body?.city),
+          state: text(body?.state),
+          pincode: text(body?.pincode),
+          fromname: text(body?.fromname),
+          frommobile: text(body?.frommobile),
+        };
+        if (!f.name || !f.address || !f.city || !f.state || !f.pincode)
+          return { success: false, action: 'Please fill all the fields' };
+        if (!/^\d{10}$/.test(f.mobile)) return { success: false, action: 'Please enter a valid mobile number' };
+        if (!/^\d{6}$/.test(f.pincode)) return { success: false, action: 'Please enter a valid pincode' };
+        const editing = text(body?.addressId);
+        if (editing === '' || editing === '0') {
+          db.prepare(
+            'INSERT INTO addresses (user_id, name, address, address2, state, city, pincode, mobile, fromname, frommobile) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          ).run(userId, f.name, f.address, f.address2, f.state, f.city, f.pincode, f.mobile, f.fromname, f.frommobile);
+          return { success: true, action: 'Address Added Successfully' };
+        }
+        const existing = addressOf(db, idOf(editing), userId);
+        if (!existing) return { success: false, action: 'Address not found' };
+        db.prepare(
+          'UPDATE addresses SET name = ?, address = ?, address2 = ?, state = ?, city = ?, pincode = ?, mobile = ?, fromname = ?, frommobile = ? WHERE address_id = ?',
+        ).run(f.name, f.address, f.address2, f.state, f.city, f.pincode, f.mobile, f.fromname, f.frommobile, existing.address_id);
+        return { success: true, action: 'Address Updated Successfully' };
+      },
+    },
+
+    delete_address: {
+      POST: ({ body, db }) => {
+        const existing = addressOf(db, idOf(body?.addressId));
+        if (!existing) return { success: false, action: 'Address not found' };
+        db.prepare('UPDATE addresses SET deleted = 1 WHERE address_id = ?').run(existing.address_id);
+        return { success: true, action: 'Address Deleted Successfully' };
+      },
+    },
+
+    // The parameter is named state but carries the delivery address's id.
+    getdeliverypartnerdetails: {
+      GET: ({ params, db }) => {
+        if (!addressOf(db, idOf(params.state))) return { success: false, details: 'No Delivery Partner' };
+        return {
+          success: true,
+          details: db.prepare('SELECT name, cod, prepaid, zero_delivery_lorry FROM delivery_partners ORDER BY position').all(),
+        };
+      },
+    },
+
+    getdeliverycharge: {
+      POST: ({ body, db }) => {
+        if (!addressOf(db, idOf(body?.addressid))) return { success: false, action: 'Please choose an address' };
+        const partner = partnerOf(db, body?.deliverypartner);
+        if (!partner) return { success: false, action: 'Unknown delivery partner' };
+        const charge = deliveryCharge(partner, text(body?.paymentmethod), num(body?.weight) ?? 0);
+        if (typeof charge === 'string') return { success: false, action: charge };
+        return { success: true, deliverycharge: charge };
+      },
+    },
+
+    get_discount_value: {
+      GET: ({ params, db }) => tiersFor(db, num(params.quantity) ?? 0, text(params.discount_type)),
+    },
+
+    createorder: {
+      POST: ({ body, db }) => {
+        const userId = idOf(body?.customerid);
+        const user = findUserById(db, userId);
+        if (!user || user.status !== 'Active') return { success: false, action: 'Please login to place an order' };
+        const address = addressOf(db, idOf(body?.addressid), user.user_id);
+        if (!address) return { success: false, action: 'Please choose a delivery address' };
+        const method = text(body?.paymentmethod);
+        if (method !== 'COD' && method !== 'Prepaid') return { success: false, action: 'Please choose a payment method' };
+        const partner = partnerOf(db, body?.deliverypartner);
+        if (!partner) return { success: false, action: 'Please choose a delivery partner' };
+        const lorryDestination = text(body?.lorry_destination);
+        if (partner.zero_delivery_lorry === 1 && lorryDestination === '') {
+          return { success: false, action: 'Please enter the lorry destination' };
+        }
+        const product = db
+          .prepare('SELECT productid, productcode, weight FROM products WHERE productid = ?')
+          .get(idOf(body?.productid) ?? -1) as { productid: number; productcode: string; weight: number } | undefined;
+        if (!product) return { success: false, action: 'Product not found' };
+        const size = db
+          .prepare('SELECT id, size_quantity, customer_price FROM product_sizes WHERE productid = ? AND value = ?')
+          .get(product.productid, text(body?.size)) as
+          { id: number; size_quantity: number | null; customer_price: number } | undefined;
+        if (!size) return { success: false, action: 'Please choose a size' };
+        const quantity = num(body?.quantity);
+        if (quantity === undefined || !Number.isInteger(quantity) || quantity < 1)
+          return { success: false, action: 'Please choose a quantity' };
+        if ((size.size_quantity ?? 0) < quantity) return { success: false, action: 'Out of Stock' };
+        const charge = deliveryCharge(partner, method, quantity * product.weight);
+        if (typeof charge === 'string') return { success: false, action: charge };
+        const tier = tiersFor(db, quantity, user.user_type)[0] as { qty_from: number; amount: number } | undefined;
+        const discount = tier && quantity >= tier.qty_from ? tier.amount * quantity : 0;
+
+        return db.transaction(() => {
+          db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ?').run(quantity, size.id);
+          return placeOrder(db, {
+            userId: user.user_id,
+            addressId: address.address_id,
+            usertype: user.user_type,
+            paymentmethod: method,
+            deliverypartner: partner.name,
+            deliveryCharge: charge,
+            lorryDestination,
+            discount,
+            lines: [
+              {
+                productid: product.productid,
+                productcode: product.productcode,
+                size: text(body?.size),
+                color: text(body?.color),
+                quantity,
+                price: size.customer_price,
+              },
+            ],
+          });
+        })();
+      },
+    },
+
+    updateorderpayment: { POST: ({ body, db }) => recordPayment(db, body, false) },
+    updateorderpaymentforreinitiate: { POST: ({ body, db }) => recordPayment(db, body, true) },
+
+    regenerate_payment_key: {
+      POST: ({ body, db }) => {
+        const order = db
+          .prepare('SELECT order_number, paymentmethod, payment_status FROM orders WHERE order_number = ?')
+          .get(text(body?.orderno)) as { order_number: string; paymentmethod: string; payment_status: string } | undefined;
+        if (!order) return { success: false, action: 'Order not found' };
+        if (order.payment_status === 'Paid') return { success: false, action: 'Payment already done for this order' };
+        if (order.paymentmethod !== 'Prepaid') return { success: false, action: 'This order is paid on delivery' };
+        const key = newPaymentKey();
+        db.prepare('UPDATE orders SET payment_key = ? WHERE order_number = ?').run(key, order.order_number);
+        return { success: true, action: 'Payment key generated', payment_key: key };
+      },
+    },
+
+    get_contact_details: {
+      GET: ({ db }) => {
+        const rows = db.prepare('SELECT kind, phone FROM shop_contacts').all() as { kind: string; phone: string }[];
+        const phone = (kind: string) => rows.find((r) => r.kind === kind)?.phone ?? '';
+        return {
+          success: true,
+          whatsapp: phone('whatsapp'),
+          return: phone('return'),
+          reseller: phone('reseller'),
+          general: phone('general'),
+        };
+      },
+    },
+
+    // Not the shop's: the stand-in gateway's own lookup of the payment its checkout page is showing.
+    gateway_payment_details: {
+      GET: ({ params, db }) => {
+        const key = text(params.access_key);
+        const order =
+          key === ''
+            ? undefined
+            : (db.prepare('SELECT order_number, total FROM orders WHERE payment_key = ?').get(key) as
+                { order_number: string; total: number } | undefined);
+        if (!order) return { success: false, action: 'This payment link is not valid' };
+        return { success: true, txnid: order.order_number, amount: order.total.toFixed(2) };
+      },
+    },
+  },
+  pages: {
+    '/gateway/checkout': () => ({ type: 'text/html; charset=utf-8', body: gatewayCheckoutPage }),
+  },
+};

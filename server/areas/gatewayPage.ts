@@ -1,0 +1,99 @@
+/**
+ * The payment gateway's stand-in checkout page. The app shows it in a frame (or a window): the page
+ * says it is ready, takes the access key from the app by message, looks the payment up, and posts
+ * the result back to the app's origin when "Pay" or "Fail" is pressed.
+ */
+export const gatewayCheckoutPage = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Test payment gateway</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 24px; color: #222; }
+  h1 { font-size: 20px; margin: 0 0 16px; }
+  .box { border: 1px solid #ddd; border-radius: 8px; padding: 16px; margin-bottom: 16px; }
+  .row { display: flex; justify-content: space-between; padding: 4px 0; }
+  button { font-size: 16px; padding: 12px 0; width: 48%; border: none; border-radius: 6px; color: #fff; cursor: pointer; }
+  button:disabled { opacity: 0.5; cursor: default; }
+  #pay { background: #2e7d32; }
+  #fail { background: #c62828; float: right; }
+  #note { color: #555; margin: 12px 0; }
+</style>
+</head>
+<body>
+<h1>Test payment gateway</h1>
+<div class="box">
+  <div class="row"><span>Order</span><span id="txnid">…</span></div>
+  <div class="row"><span>Amount</span><span>Rs. <span id="amount">…</span></span></div>
+</div>
+<p id="note">Waiting for the payment…</p>
+<button id="pay" type="button" disabled>Pay</button>
+<button id="fail" type="button" disabled>Fail</button>
+<script>
+(function () {
+  var app = window.parent !== window ? window.parent : window.opener;
+  var appOrigin = null;
+  var payment = { txnid: '', amount: '' };
+  var pay = document.getElementById('pay');
+  var fail = document.getElementById('fail');
+  var note = document.getElementById('note');
+
+  function two(n) { return (n < 10 ? '0' : '') + n; }
+  function now() {
+    var d = new Date();
+    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + ' ' +
+      two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds());
+  }
+  function reference() { return 'TB' + Math.floor(Math.random() * 1e10).toString().padStart(10, '0'); }
+
+  function finish(status) {
+    pay.disabled = true;
+    fail.disabled = true;
+    note.textContent = status === 'success' ? 'Payment done. You may close this page.' : 'Payment failed.';
+    if (!app || !appOrigin) return;
+    app.postMessage({
+      payment_response: {
+        status: status,
+        txnid: payment.txnid,
+        card_type: 'UPI',
+        bank_ref_num: status === 'success' ? reference() : '',
+        amount: payment.amount,
+        addedon: now()
+      }
+    }, appOrigin);
+  }
+
+  window.addEventListener('message', function (event) {
+    if (!app || event.source !== app || appOrigin) return;
+    var data = event.data;
+    if (!data || data.type !== 'gateway-open' || typeof data.access_key !== 'string') return;
+    appOrigin = event.origin;
+    fetch('/api/gateway_payment_details&access_key=' + encodeURIComponent(data.access_key))
+      .then(function (r) { return r.json(); })
+      .then(function (reply) {
+        if (reply && reply.success === true) {
+          payment = { txnid: String(reply.txnid), amount: String(reply.amount) };
+          document.getElementById('txnid').textContent = payment.txnid;
+          document.getElementById('amount').textContent = payment.amount;
+          note.textContent = 'Choose how this test payment ends.';
+          pay.disabled = false;
+        } else {
+          note.textContent = 'This payment link is not valid.';
+        }
+        fail.disabled = false;
+      })
+      .catch(function () {
+        note.textContent = 'The payment could not be loaded.';
+        fail.disabled = false;
+      });
+  });
+
+  pay.addEventListener('click', function () { finish('success'); });
+  fail.addEventListener('click', function () { finish('failure'); });
+  if (app) app.postMessage({ type: 'gateway-ready' }, '*');
+})();
+</script>
+</body>
+</html>
+`;
