@@ -9,6 +9,11 @@ import { renderScreen } from './renderScreen';
 import BuyNowScreenContainer from '../src/screens/checkout/BuyNowScreenContainer';
 import SearchProductScreenContainer from '../src/screens/catalogue/SearchProductScreen';
 import ViewCatalogueScreen from '../src/screens/catalogue/ViewCatalogueScreen';
+import { NavigationContainer } from '@react-navigation/native';
+import LoginScreen from '../src/screens/auth/LoginScreen';
+import { RootNavigator } from '../src/navigation/RootNavigator';
+import { navigationRef } from '../src/navigation/ref';
+import { DialogHost } from '../src/platform/dialogs';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -84,5 +89,30 @@ faultCases.push(
   {
     name: 'product without a user',
     render: () => renderScreen(ProductScreenContainer, { name: 'Product', params: { id: '7' } }),
+  },
+);
+
+faultCases.push(
+  {
+    name: 'login with a stored user',
+    render: () => renderScreen(LoginScreen, { name: 'Login', routes: ['Home'] }),
+    storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
+  },
+  {
+    // The drawer, stack and tab bar, signed in and standing on "Home" above "Login".
+    name: 'navigation shell',
+    render: () =>
+      render(
+        <>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={{ routes: [{ name: 'Homes', state: { index: 1, routes: [{ name: 'Login' }, { name: 'Home' }] } }] }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+          <DialogHost />
+        </>,
+      ),
+    storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
   },
 );

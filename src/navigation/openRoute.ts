@@ -53,7 +53,7 @@ export function openRoute<N extends RouteName>(
   const plan = planOpen(navigationRef.getRootState(), name);
   switch (plan.kind) {
     case 'tab':
-      navigationRef.dispatch({ ...CommonActions.navigate({ name, params }), target: plan.target });
+      navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: plan.target });
       return;
     case 'replaceParams':
       navigationRef.dispatch({ ...CommonActions.replaceParams(params ?? {}), source: plan.routeKey, target: plan.target });

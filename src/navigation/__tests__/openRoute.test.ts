@@ -2,7 +2,7 @@ import { planOpen } from '../openRoute';
 import { ScreenRegistry, TabRegistry } from '../registry';
 
 const stackNames = [...ScreenRegistry.map((e) => e.name), 'Cart'];
-const tabNames = TabRegistry.map((t) => t.name);
+const tabNames: string[] = TabRegistry.map((t) => t.name);
 
 const route = (name: string, state?: object) => ({ key: `${name}-key`, name, ...(state ? { state } : {}) });
 

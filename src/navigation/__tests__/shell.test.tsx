@@ -11,6 +11,18 @@ import { goBack, openRoute } from '../openRoute';
 import { navigationRef } from '../ref';
 import { RootNavigator } from '../RootNavigator';
 
+// The shell is tested on its own: every route but Login shows an empty page.
+jest.mock('../screens', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Empty = () => <View testID="empty-screen" />;
+  const login = () => jest.requireActual('../../screens/auth/LoginScreen').default;
+  return {
+    EmptyScreen: Empty,
+    stackScreens: new Proxy({}, { get: (_, name) => (name === 'Login' ? login() : Empty) }),
+    tabScreens: new Proxy({}, { get: () => Empty }),
+  };
+});
+
 const CUSTOMER = { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' };
 
 async function settle(ms = 0) {
@@ -41,8 +53,8 @@ async function showShell(server: FakeServer, user: Record<string, string> = CUST
 
 const title = () => screen.getByRole('heading').props.children;
 const stackRoutes = () => {
-  const stack = navigationRef.getRootState().routes[0].state;
-  return stack?.routes.map((r) => r.name);
+  const stack = navigationRef.getRootState()?.routes[0]?.state;
+  return stack?.routes.map((r) => r?.name);
 };
 
 async function openDrawer() {
@@ -110,7 +122,7 @@ describe('the navigation shell', () => {
     expect(title()).toBe('Orders');
     expect(stackRoutes()).toEqual(['Login', 'Home']);
 
-    act(() => openRoute('Product'));
+    act(() => openRoute('Product', { id: 1 }));
     await settle(500);
     expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
     fireEvent.press((await openDrawerFromProduct()).getByRole('button', { name: 'Orders' }));
@@ -122,7 +134,7 @@ describe('the navigation shell', () => {
 
   it('"Buy Now - Cart Products" shows the drawer button; "MyCart" has no cart button', async () => {
     await showShell(installFakeServer());
-    act(() => openRoute('Buy Now - Cart Products'));
+    act(() => openRoute('Buy Now - Cart Products', { total: 0 }));
     await settle(500);
     expect(title()).toBe('Buy Now - Cart Products');
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
@@ -137,7 +149,7 @@ describe('the navigation shell', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const server = installFakeServer();
     await showShell(server);
-    act(() => openRoute('Product'));
+    act(() => openRoute('Product', { id: 1 }));
     await settle(500);
     act(() => openRoute('Home'));
     await settle(500);
