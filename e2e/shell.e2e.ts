@@ -1,10 +1,22 @@
+import type { Page } from '@playwright/test';
 import { accounts, expect, openApp, received, signIn, test } from './fixtures';
+
+const USER_KEYS = ['user_id', 'user_name', 'user_email', 'user_type'];
+
+function storedUser(page: Page) {
+  return page.evaluate((keys) => keys.map((k) => localStorage.getItem(k)), USER_KEYS);
+}
 
 test.describe('the navigation shell and sign-in', () => {
   test('a customer signs in, moves between tabs, opens the drawer and signs out', async ({ page, shop }) => {
     await signIn(page, 'customer');
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cart' })).toBeVisible();
+    expect((await received(shop, 'userlogin')).at(-1)?.body).toEqual({
+      username: accounts.customer.email,
+      password: '[hidden]',
+    });
+    expect(await storedUser(page)).toEqual(['1', accounts.customer.name, accounts.customer.email, 'APP USER']);
     expect((await received(shop, 'getcartdetailscount')).at(-1)?.params.id).toBe('1');
 
     await page.getByRole('tab', { name: 'Payment' }).click();
@@ -15,16 +27,61 @@ test.describe('the navigation shell and sign-in', () => {
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByText(accounts.customer.name)).toBeVisible();
     await expect(drawer.getByText(accounts.customer.email)).toBeVisible();
-    for (const label of ['Home', 'Category', 'Become a Reseller', 'Orders', 'My Cart', 'My Account', 'Contact US', 'Logout']) {
-      await expect(drawer.getByRole('button', { name: label, exact: true })).toBeVisible();
-    }
+    const labels = ['Home', 'Category', 'Become a Reseller', 'Orders', 'My Cart', 'My Account', 'Contact US', 'Logout'];
+    for (const label of labels) await expect(drawer.getByRole('button', { name: label, exact: true })).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'My Wallet' })).toHaveCount(0);
     await expect(drawer.getByText('App version : 3.0.3')).toBeVisible();
 
     await drawer.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByLabel('Enter Email / Mobile Number')).toBeVisible();
-    const stored = await page.evaluate(() => ['user_id', 'user_name', 'user_email', 'user_type'].map((k) => localStorage.getItem(k)));
-    expect(stored).toEqual([null, null, null, null]);
+    expect(await storedUser(page)).toEqual([null, null, null, null]);
+  });
+
+  test('the cart badge shows the count the server reports, and the cart button opens MyCart', async ({ page }) => {
+    await page.route('**/api/getcartdetailscount*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, details: 2 }) }),
+    );
+    await signIn(page, 'customer');
+    await expect(page.getByRole('button', { name: 'Cart' })).toContainText(' 2');
+    await page.getByRole('button', { name: 'Cart' }).click();
+    await expect(page.getByRole('heading', { name: 'MyCart' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+  });
+
+  test('a reseller has "My Wallet" in the drawer', async ({ page }) => {
+    await signIn(page, 'reseller');
+    expect(await storedUser(page)).toEqual(['2', accounts.reseller.name, accounts.reseller.email, 'RESELLER']);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('drawer');
+    await expect(drawer.getByRole('button', { name: 'My Wallet' })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Become a Reseller' })).toHaveCount(0);
+  });
+
+  test('a signed-in user who opens the app again goes straight to Home', async ({ page, shop }) => {
+    await signIn(page, 'customer');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20000 });
+    expect((await received(shop, 'getuserdetails')).at(-1)?.body).toEqual({ userid: '1' });
+  });
+
+  test('the deactivated account is told so and stays signed out', async ({ page }) => {
+    await openApp(page);
+    await page.getByLabel('Enter Email / Mobile Number').fill('old@example.com');
+    await page.getByLabel('Enter Password').fill('old1234');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByRole('alert', { name: 'Alert' })).toContainText('Your account is deactivated. Please contact admin.');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByLabel('Enter Email / Mobile Number')).toHaveValue('old@example.com');
+    expect(await storedUser(page)).toEqual([null, null, null, null]);
+  });
+
+  test('a wrong password is refused', async ({ page }) => {
+    await openApp(page);
+    await page.getByLabel('Enter Email / Mobile Number').fill(accounts.customer.email);
+    await page.getByLabel('Enter Password').fill('wrong');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByRole('alert', { name: 'Alert' })).toContainText('Please check your email id or password');
   });
 });
