@@ -14,6 +14,7 @@ import LoginScreen from '../src/screens/auth/LoginScreen';
 import { RootNavigator } from '../src/navigation/RootNavigator';
 import { navigationRef } from '../src/navigation/ref';
 import { DialogHost } from '../src/platform/dialogs';
+import QrScreen from '../src/screens/orders/QrScreen';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -116,3 +117,5 @@ faultCases.push(
     storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
   },
 );
+
+faultCases.push({ name: 'shop payment details', render: () => renderScreen(QrScreen, { name: 'QR Screen' }) });

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { SHOP_PAYMENT_DEFAULTS, type ShopPaymentDetails } from './shopPaymentDetails';
 
 /**
  * Build settings. Each comes from an EXPO_PUBLIC_* variable, then app.json `extra`, then a default
@@ -63,4 +64,16 @@ export const samplePages = {
   purchasePage: pick(process.env.EXPO_PUBLIC_SAMPLE_PURCHASE_PAGE, 'samplePurchasePage', 'https://www.example.com/'),
   shownAddress: pick(process.env.EXPO_PUBLIC_SAMPLE_ADDRESS, 'sampleAddress', 'https://www.example.com/'),
   picture: pick(process.env.EXPO_PUBLIC_SAMPLE_PICTURE, 'samplePicture', serverRoot + 'api/image/products/p01.png'),
+};
+
+/** The shop's payment identifiers shown on the payment details screen (and its QR picture). */
+export const shopPaymentDetails: ShopPaymentDetails = {
+  walletPhone: pick(process.env.EXPO_PUBLIC_SHOP_WALLET_PHONE, 'shopWalletPhone', SHOP_PAYMENT_DEFAULTS.walletPhone),
+  upiId1: pick(process.env.EXPO_PUBLIC_SHOP_UPI_ID_1, 'shopUpiId1', SHOP_PAYMENT_DEFAULTS.upiId1),
+  upiId2: pick(process.env.EXPO_PUBLIC_SHOP_UPI_ID_2, 'shopUpiId2', SHOP_PAYMENT_DEFAULTS.upiId2),
+  paymentLink: pick(process.env.EXPO_PUBLIC_SHOP_PAYMENT_LINK, 'shopPaymentLink', SHOP_PAYMENT_DEFAULTS.paymentLink),
+  bankName: pick(process.env.EXPO_PUBLIC_SHOP_BANK_NAME, 'shopBankName', SHOP_PAYMENT_DEFAULTS.bankName),
+  firmName: pick(process.env.EXPO_PUBLIC_SHOP_FIRM_NAME, 'shopFirmName', SHOP_PAYMENT_DEFAULTS.firmName),
+  accountNumber: pick(process.env.EXPO_PUBLIC_SHOP_ACCOUNT_NUMBER, 'shopAccountNumber', SHOP_PAYMENT_DEFAULTS.accountNumber),
+  ifsc: pick(process.env.EXPO_PUBLIC_SHOP_IFSC, 'shopIfsc', SHOP_PAYMENT_DEFAULTS.ifsc),
 };

@@ -12,6 +12,7 @@ import HomeScreenContainer from '../screens/catalogue/HomeScreen';
 import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
 import ProductScreenContainer from '../screens/catalogue/ProductScreen';
 import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
+import QrScreen from '../screens/orders/QrScreen';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -43,7 +44,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   'My Wallet': EmptyScreen,
   testimage: TestScreenContainer,
   'Contact Us': EmptyScreen,
-  'QR Screen': EmptyScreen,
+  'QR Screen': QrScreen,
   Cart: MycartScreenContainer,
 };
 
