@@ -1,0 +1,131 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, received, signIn, test } from './fixtures';
+
+type Listed = {
+  productid: number;
+  producttitle: string;
+  mrp_price: number;
+  customer_price: number;
+  reseller_price: number;
+  categoryname: string;
+};
+
+/** The list the server gives for a word and search text, to know what the screen should show. */
+async function serverList(url: string, word: string, search: string): Promise<Listed[]> {
+  const res = await fetch(`${url}/api/${word}&search=${encodeURIComponent(search)}`);
+  return ((await res.json()) as { searchlist: Listed[] }).searchlist;
+}
+
+function card(page: Page, title: string): Locator {
+  return page.getByTestId('product-card').filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/** Scrolls the grid to its end, as a finger flicking to the bottom would. */
+async function scrollGridToEnd(page: Page) {
+  await page.getByTestId('product-grid').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function searchFromHome(page: Page, typed: string, suggestion: string) {
+  await page.getByLabel('Search by Keywords or Product ID...').fill(typed);
+  await page.getByRole('button', { name: suggestion, exact: true }).click();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+test.describe('Shop', () => {
+  test('a search opens 21 cards, and scrolling to the end adds the next pages', async ({ page, shop }) => {
+    const list = await serverList(shop.url, 'getsearchvalue', 'Cotton Kurti');
+    expect(list.length).toBeGreaterThanOrEqual(60);
+    await signIn(page, 'customer');
+    await searchFromHome(page, 'cotton kurti', 'Cotton Kurti');
+    expect((await received(shop, 'getsearchvalue')).at(-1)?.params).toEqual({ search: 'Cotton Kurti' });
+
+    const cards = page.getByTestId('product-card');
+    await expect(cards).toHaveCount(21);
+    await expect(card(page, list[20].producttitle)).toHaveCount(1);
+    await expect(card(page, list[21].producttitle)).toHaveCount(0);
+    await expect(cards.first()).toContainText(`Rs. ${list[0].customer_price}/-`);
+    // Every shown picture comes from the server's image folder.
+    await expect(cards.first().locator('img')).toHaveAttribute('src', /\/api\/image\/products\/p\d\d\.png$/);
+
+    await scrollGridToEnd(page);
+    await expect(card(page, list[21].producttitle)).toHaveCount(1);
+    const last = list[list.length - 1].producttitle;
+    await expect
+      .poll(
+        async () => {
+          await scrollGridToEnd(page);
+          return card(page, last).count();
+        },
+        { timeout: 15000 },
+      )
+      .toBe(1);
+  });
+
+  test('the Sort and Filter sheets reorder and narrow the list, and a card opens the product', async ({ page, shop }) => {
+    const list = await serverList(shop.url, 'getsearchvalue', 'Cotton Kurti');
+    const highToLow = [...list].sort((a, b) => b.mrp_price - a.mrp_price);
+    const kids = highToLow.filter((p) => p.categoryname === 'Kids Wear');
+    await signIn(page, 'reseller');
+    await searchFromHome(page, 'cotton kurti', 'Cotton Kurti');
+    const cards = page.getByTestId('product-card');
+    await expect(cards).toHaveCount(21);
+
+    await page.getByRole('button', { name: 'Sort' }).click();
+    const sortSheet = page.getByTestId('sort-sheet');
+    await expect(sortSheet.getByText('Sort', { exact: true })).toBeVisible();
+    await sortSheet.getByRole('radio', { name: 'Price (High to Low)' }).click();
+    await expect(sortSheet).toHaveCount(0);
+    await expect(cards.first()).toContainText(highToLow[0].producttitle);
+    await expect(cards).toHaveCount(21);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const filterSheet = page.getByTestId('filter-sheet');
+    await expect(filterSheet.getByRole('radio')).toHaveCount(8);
+    await filterSheet.getByRole('radio', { name: 'Kids Wear' }).click();
+    await expect(filterSheet).toHaveCount(0);
+    await expect(cards).toHaveCount(kids.length);
+    await expect(cards.first()).toContainText(kids[0].producttitle);
+
+    // The reseller sees reseller prices; the card opens the product it shows.
+    await expect(cards.first()).toContainText(`Rs. ${kids[0].reseller_price}/-`);
+    await cards.first().click();
+    await expect(page.getByTestId('product-screen')).toBeVisible();
+    expect((await received(shop, 'getsingleproductdetails')).at(-1)?.params.id).toBe(String(kids[0].productid));
+  });
+
+  test('a list of exactly 21 shows them all and adds nothing on scrolling', async ({ page, shop }) => {
+    const list = await serverList(shop.url, 'getsearchvalue', 'Mulmul Summer Edit');
+    expect(list).toHaveLength(21);
+    await signIn(page, 'customer');
+    await searchFromHome(page, 'mulmul', 'Mulmul Summer Edit');
+    const cards = page.getByTestId('product-card');
+    await expect(cards).toHaveCount(21);
+    await scrollGridToEnd(page);
+    await page.waitForTimeout(500);
+    await expect(cards).toHaveCount(21);
+  });
+});
+
+test.describe('View Catalogue', () => {
+  test('a catalogue block lists the whole catalogue', async ({ page, shop }) => {
+    const list = await serverList(shop.url, 'getcataloguevalue', 'Rang Utsav Sarees');
+    expect(list).toHaveLength(9);
+    await signIn(page, 'customer');
+    await page.getByRole('button', { name: 'View Catalogue Rang Utsav Sarees' }).click();
+    await expect(page.getByTestId('view-catalogue-screen')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect((await received(shop, 'getcataloguevalue')).at(-1)?.params).toEqual({ search: 'Rang Utsav Sarees' });
+    const cards = page.getByTestId('product-card');
+    await expect(cards).toHaveCount(9);
+    for (const p of list) await expect(card(page, p.producttitle)).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Sort' }).click();
+    await page.getByRole('radio', { name: 'Price (Low to High)' }).click();
+    await expect(cards.first()).toContainText(list[0].producttitle);
+    await expect(cards.last()).toContainText(list[8].producttitle);
+  });
+});
