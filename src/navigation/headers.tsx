@@ -28,7 +28,7 @@ function HeaderBackground() {
   return (
     <Image
       source={require('../../assets/images/topBarBg.png')}
-      style={StyleSheet.absoluteFill}
+      style={styles.background}
       resizeMode="stretch"
       testID="header-background"
     />
@@ -120,6 +120,8 @@ export function headerOptions(entry: ScreenEntry, route: AnyRoute): StackNavigat
 }
 
 const styles = StyleSheet.create({
+  // Sized to the header itself: left alone, a picture takes its own size on the web.
+  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   title: { fontFamily: fonts.primaryRegular, color: colors.white, fontSize: 18 },
   side: { paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   leftIcon: { height: 20, width: 20 },
