@@ -26,6 +26,7 @@ export function CategoryScreen() {
               accessibilityRole="button"
               accessibilityLabel={entry.categoryname}
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => c.chooseCategory(entry)}
               style={[styles.category, chosen && { backgroundColor: CHOSEN_BACKGROUND }]}
             >

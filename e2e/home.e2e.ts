@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, received, signIn, test } from './fixtures';
+
+/** Every shop picture on the page has loaded (none broken). */
+async function picturesLoaded(page: Page, part: string) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((p) => {
+          // Pictures further down load as they come near; those that have loaded must not be broken.
+          const imgs = Array.from(document.querySelectorAll('img')).filter((i) => i.src.includes(p) && i.complete);
+          return imgs.length > 0 && imgs.every((i) => i.naturalWidth > 0);
+        }, part),
+      { timeout: 15000 },
+    )
+    .toBe(true);
+}
+
+test.describe('Home tab', () => {
+  test('the customer sees categories, banners and the catalogues with their pictures and prices', async ({ page }) => {
+    await signIn(page, 'customer');
+    const home = page.getByTestId('home-screen');
+    await expect(home).toBeVisible();
+    const categories = page.getByTestId('category-carousel');
+    await expect(categories.getByText('Sarees', { exact: true })).toBeVisible();
+    await expect(categories.getByText('Ethnic Set...')).toBeVisible();
+    await expect(home.getByText('New Arrivals')).toBeVisible();
+    await expect(home.getByText('Rang Utsav Sarees', { exact: true })).toBeVisible();
+    await expect(home.getByText('Starting From Rs. 1499 /-').first()).toBeVisible();
+    // The nine-picture catalogue counts the pictures from the fourth on.
+    await expect(home.getByText('+ 6')).toBeVisible();
+    await picturesLoaded(page, '/api/image/categories/');
+    await picturesLoaded(page, '/api/image/banner-img/');
+    await picturesLoaded(page, '/api/image/products/');
+  });
+
+  test('the offer banners move on by themselves and wrap around', async ({ page }) => {
+    await signIn(page, 'customer');
+    const banners = page.getByTestId('banner-carousel');
+    await expect(banners).toBeVisible();
+    const offset = () => banners.evaluate((el) => el.scrollLeft);
+    expect(await offset()).toBe(0);
+    await expect.poll(offset, { timeout: 10000 }).toBeGreaterThan(100);
+    // Three banners: after the last one it goes back to the first.
+    await expect.poll(offset, { timeout: 20000, intervals: [250] }).toBe(0);
+  });
+
+  test('a suggestion with one product opens it; one with several opens the list', async ({ page, shop }) => {
+    await signIn(page, 'customer');
+    const field = page.getByLabel('Search by Keywords or Product ID...');
+    await field.fill('vth1005');
+    await page.getByRole('button', { name: 'VTH1005', exact: true }).press('Enter');
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+    expect((await received(shop, 'getsearchvalue')).at(-1)?.params).toEqual({ search: 'VTH1005' });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await field.fill('comfy');
+    await page.getByRole('button', { name: 'Comfy Nights', exact: true }).press('Enter');
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+    expect((await received(shop, 'getsearchvalue')).at(-1)?.params).toEqual({ search: 'Comfy Nights' });
+    await expect(page.getByText('Cotton Night Suit').first()).toBeVisible();
+  });
+
+  test('text that matches no suggestion is refused with a message', async ({ page }) => {
+    await signIn(page, 'customer');
+    const field = page.getByLabel('Search by Keywords or Product ID...');
+    await field.fill('sar');
+    await expect(page.getByTestId('suggestions')).toBeVisible();
+    await field.fill('sarq');
+    await expect(page.getByText('This product is out of stock')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(field).toHaveValue('sar');
+  });
+
+  test('a category opens the Category screen with it chosen and its subcategories', async ({ page, shop }) => {
+    await signIn(page, 'customer');
+    await page.getByTestId('category-carousel').getByRole('button', { name: 'Kids Wear' }).click();
+    const category = page.getByTestId('category-screen');
+    await expect(category).toBeVisible();
+    await expect(category.getByRole('button', { name: 'Kids Wear' })).toHaveAttribute('aria-selected', 'true');
+    await expect(category.getByRole('button', { name: 'Sarees' })).not.toHaveAttribute('aria-selected', 'true');
+    await expect(category.getByRole('button', { name: 'Girls Frocks' })).toBeVisible();
+    await expect(category.getByRole('button', { name: 'All Items' })).toBeVisible();
+    expect((await received(shop, 'get-cate-product')).at(-1)?.body).toEqual({ cateid: 5 });
+
+    await category.getByRole('button', { name: 'Nightwear' }).press('Enter');
+    await expect(category.getByRole('button', { name: 'Night Suits' })).toBeVisible();
+    await expect(category.getByRole('button', { name: 'All Items' })).toHaveCount(0);
+    await category.getByRole('button', { name: 'Night Suits' }).press('Enter');
+    await expect(category).toBeHidden();
+    expect((await received(shop, 'getsearchsubcatename')).at(-1)?.params).toEqual({ search: 'Night Suits' });
+  });
+
+  test('the reseller sees the resellers\u2019 starting prices', async ({ page }) => {
+    await signIn(page, 'reseller');
+    const home = page.getByTestId('home-screen');
+    await expect(home.getByText('Rang Utsav Sarees', { exact: true })).toBeVisible();
+    await expect(home.getByText('Starting From Rs. 1150 /-').first()).toBeVisible();
+    await expect(home.getByText('Starting From Rs. 1499 /-')).toHaveCount(0);
+  });
+});
