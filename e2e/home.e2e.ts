@@ -99,4 +99,19 @@ test.describe('Home tab', () => {
     await expect(home.getByText('Starting From Rs. 1150 /-').first()).toBeVisible();
     await expect(home.getByText('Starting From Rs. 1499 /-')).toHaveCount(0);
   });
+
+  test('"Download" saves every picture of the catalogue under its name and says where', async ({ page, shop }) => {
+    await signIn(page, 'customer');
+    const names: string[] = [];
+    page.on('download', (d) => names.push(d.suggestedFilename()));
+    await page.getByRole('button', { name: 'Download Cotton Kurti Edit' }).press('Enter');
+    await expect(page.getByText('Images downloaded in the path : Pictures/VTH')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
+    expect((await received(shop, 'getsinglecatalogueimage')).at(-1)?.params).toEqual({ catalogue: 'Cotton Kurti Edit' });
+    await expect.poll(() => names.length).toBe(4);
+    for (const name of names) expect(name).toMatch(/^Cotton Kurti Edit_\d+\.png$/);
+    expect(new Set(names).size).toBe(4);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+  });
 });
