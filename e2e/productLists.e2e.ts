@@ -97,6 +97,22 @@ test.describe('Shop', () => {
     expect((await received(shop, 'getsingleproductdetails')).at(-1)?.params.id).toBe(String(kids[0].productid));
   });
 
+  test('a subcategory of the Category screen pages through its products', async ({ page, shop }) => {
+    const list = await serverList(shop.url, 'getsearchsubcatename', 'Cotton Kurtis');
+    expect(list.length).toBeGreaterThan(21);
+    await signIn(page, 'customer');
+    await page.getByTestId('category-carousel').getByRole('button', { name: 'Kurtis' }).click();
+    await page.getByTestId('category-screen').getByRole('button', { name: 'Cotton Kurtis' }).click();
+    await expect(page.getByTestId('shop-screen')).toBeVisible();
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    expect((await received(shop, 'getsearchsubcatename')).at(-1)?.params).toEqual({ search: 'Cotton Kurtis' });
+    const cards = page.getByTestId('product-card');
+    await expect(cards).toHaveCount(21);
+    await expect(card(page, list[21].producttitle)).toHaveCount(0);
+    await scrollGridToEnd(page);
+    await expect(card(page, list[21].producttitle)).toHaveCount(1);
+  });
+
   test('a list of exactly 21 shows them all and adds nothing on scrolling', async ({ page, shop }) => {
     const list = await serverList(shop.url, 'getsearchvalue', 'Mulmul Summer Edit');
     expect(list).toHaveLength(21);

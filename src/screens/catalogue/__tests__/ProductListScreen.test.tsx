@@ -186,6 +186,19 @@ describe('Shop', () => {
     expect(titles()).toEqual(['Kurti 1', 'Kurti 2']);
   });
 
+  it('new route parameters without searchtype search by text, not by subcategory', async () => {
+    server
+      .on('getsearchsubcatename', { success: true, searchlist: entries(3) })
+      .on('getsearchvalue', { success: true, searchlist: entries(30) });
+    const { navigation } = openShop({ searchname: 'Cotton Kurtis', searchtype: 'subcate' });
+    await settled();
+    // As the product page's "View Catalogue" does when Shop is already lower on the stack.
+    act(() => navigation.setParams({ searchname: 'Cotton Kurti Bazaar', searchtype: undefined } as never));
+    await settled();
+    expect(server.last('getsearchvalue')?.params.search).toBe('Cotton Kurti Bazaar');
+    expect(listedCards()).toHaveLength(21);
+  });
+
   it.each([
     ['a failed request', fault('http500'), 0],
     ['an unreadable reply', fault('notJson'), 0],
