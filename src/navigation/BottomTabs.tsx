@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
 import { hasBadge, loadCartCount, loadNotificationCount, useNotificationCount } from './counts';
@@ -13,6 +14,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** The tab bar of the stack route "Home". The stack's header shows above it. */
 export function BottomTabs() {
   const notificationCount = useNotificationCount();
+  // Tall enough for the 23-high icon and a whole line of label under it.
+  const barHeight = 56 + useSafeAreaInsets().bottom;
   return (
     <Tab.Navigator
       backBehavior="firstRoute"
@@ -21,6 +24,7 @@ export function BottomTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.gray,
         tabBarLabelStyle: styles.label,
+        tabBarStyle: { height: barHeight },
       }}
       screenListeners={{
         focus: () => {
@@ -55,5 +59,5 @@ export function BottomTabs() {
 
 const styles = StyleSheet.create({
   icon: { width: 23, height: 23 },
-  label: { fontSize: 10, fontFamily: fonts.primaryRegular },
+  label: { fontSize: 10, lineHeight: 15, fontFamily: fonts.primaryRegular },
 });
