@@ -1,15 +1,7 @@
 import { amountText } from '../../lib/money';
 import { readNumber, toNumber } from '../../lib/numbers';
 import { validatePhoneNumber } from '../../lib/validators';
-import type {
-  DeliveryPartner,
-  DiscountTier,
-  PaymentMethod,
-  PaymentResultKind,
-  PaymentUpdate,
-  SummaryRow,
-  TransactionData,
-} from './types';
+import type { DeliveryPartner, DiscountTier, PaymentMethod, PaymentUpdate, SummaryRow, TransactionData } from './types';
 
 /** Rules of the checkout screens that need no React: address checks, partners, discount, totals. */
 
@@ -161,6 +153,6 @@ export function paymentUpdateFrom(result: TransactionData): PaymentUpdate {
 }
 
 /** The result view's kind for a completed payment. */
-export function resultKindOf(result: TransactionData): PaymentResultKind {
+export function resultKindOf(result: TransactionData): 1 | 2 {
   return result?.payment_response?.status === 'success' ? 1 : 2;
 }

@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type PaymentReport,
-  regeneratePaymentKey,
-  updateOrderPayment,
-  updateOrderPaymentForReinitiate,
-} from '../../api/checkout';
+import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate } from '../../api/checkout';
 import { type ApiResult, type Envelope, isSuccess, replyMessage } from '../../api/client';
-import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
-import { gateway } from '../../platform/gateway';
+import { payThroughGateway, paymentKeyOf, renewPaymentKey } from './gatewayPayment';
 import { type Overlay, useHeld, useLatestValue } from './held';
-import { paymentUpdateFrom, resultKindOf } from './rules';
 import type { PaymentMethod, PaymentResultKind, TransactionData } from './types';
 
 /** " Place Order" stays disabled at least this long after an order is sent. */
@@ -27,7 +20,6 @@ export type PlacementOptions = {
   sendOrder: () => Promise<ApiResult<Envelope>>;
 };
 
-const keyOf = (reply: Envelope) => (typeof reply.payment_key === 'string' ? reply.payment_key : '');
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Placing the order, paying it through the gateway, the result view and the payment retry. */
@@ -36,7 +28,7 @@ export function usePlacement(options: PlacementOptions) {
   const [disabled, setDisabled] = useState(false);
   const lock = useRef(false);
   const [shown, setShown] = useState(false);
-  const [kind, setKind, kindRef] = useHeld<PaymentResultKind>(0);
+  const [kind, setKind] = useState<PaymentResultKind>(0);
   const [orderNumber, setOrderNumber, orderNumberRef] = useHeld('');
   const [gatewayResult, setGatewayResult] = useState<TransactionData | undefined>(undefined);
   const retrying = useRef(false);
@@ -55,26 +47,14 @@ export function usePlacement(options: PlacementOptions) {
 
   const openPaymentGateway = useCallback(
     async (paymentKey: string, report: PaymentReport) => {
-      let result: TransactionData;
-      try {
-        result = (await gateway.open({ access_key: paymentKey, pay_mode: 'production' })) as TransactionData;
-      } catch (e) {
-        log.warn('payment did not complete', { reason: e instanceof Error ? e.message : 'unknown' });
-        setKind(kindRef.current);
-        setShown(true);
-        return;
+      const outcome = await payThroughGateway(paymentKey, report);
+      if (outcome) {
+        setKind(outcome.kind);
+        setGatewayResult(outcome.result);
       }
-      setKind(resultKindOf(result));
-      setGatewayResult(result);
-      report(paymentUpdateFrom(result)).then(
-        (r) => {
-          if (!r.ok || !isSuccess(r.data)) log.warn('payment report not accepted');
-        },
-        () => log.warn('payment report failed'),
-      );
       setShown(true);
     },
-    [kindRef, setKind],
+    [setKind],
   );
 
   /** " Place Order" of the payment sheet. */
@@ -105,7 +85,7 @@ export function usePlacement(options: PlacementOptions) {
         return;
       }
       setKind(0);
-      const key = keyOf(result.data);
+      const key = paymentKeyOf(result.data);
       if (o.method() !== 'Prepaid' || key === '') {
         setShown(true);
         return;
@@ -123,10 +103,9 @@ export function usePlacement(options: PlacementOptions) {
     if (retrying.current) return;
     retrying.current = true;
     try {
-      const result = await regeneratePaymentKey(orderNumberRef.current);
-      if (!result.ok || !isSuccess(result.data)) return;
+      const key = await renewPaymentKey(orderNumberRef.current);
+      if (key === undefined) return;
       setKind(0);
-      const key = keyOf(result.data);
       if (opts.current.method() !== 'Prepaid' || key === '') return;
       await openPaymentGateway(key, updateOrderPaymentForReinitiate);
     } finally {
