@@ -49,14 +49,14 @@ test.describe('Home tab', () => {
     await signIn(page, 'customer');
     const field = page.getByLabel('Search by Keywords or Product ID...');
     await field.fill('vth1005');
-    await page.getByRole('button', { name: 'VTH1005', exact: true }).press('Enter');
+    await page.getByRole('button', { name: 'VTH1005', exact: true }).click();
     await expect(page.getByTestId('home-screen')).toBeHidden();
     expect((await received(shop, 'getsearchvalue')).at(-1)?.params).toEqual({ search: 'VTH1005' });
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await field.fill('comfy');
-    await page.getByRole('button', { name: 'Comfy Nights', exact: true }).press('Enter');
+    await page.getByRole('button', { name: 'Comfy Nights', exact: true }).click();
     await expect(page.getByTestId('home-screen')).toBeHidden();
     expect((await received(shop, 'getsearchvalue')).at(-1)?.params).toEqual({ search: 'Comfy Nights' });
     await expect(page.getByText('Cotton Night Suit').first()).toBeVisible();
@@ -84,10 +84,10 @@ test.describe('Home tab', () => {
     await expect(category.getByRole('button', { name: 'All Items' })).toBeVisible();
     expect((await received(shop, 'get-cate-product')).at(-1)?.body).toEqual({ cateid: 5 });
 
-    await category.getByRole('button', { name: 'Nightwear' }).press('Enter');
+    await category.getByRole('button', { name: 'Nightwear' }).click();
     await expect(category.getByRole('button', { name: 'Night Suits' })).toBeVisible();
     await expect(category.getByRole('button', { name: 'All Items' })).toHaveCount(0);
-    await category.getByRole('button', { name: 'Night Suits' }).press('Enter');
+    await category.getByRole('button', { name: 'Night Suits' }).click();
     await expect(category).toBeHidden();
     expect((await received(shop, 'getsearchsubcatename')).at(-1)?.params).toEqual({ search: 'Night Suits' });
   });
@@ -104,7 +104,7 @@ test.describe('Home tab', () => {
     await signIn(page, 'customer');
     const names: string[] = [];
     page.on('download', (d) => names.push(d.suggestedFilename()));
-    await page.getByRole('button', { name: 'Download Cotton Kurti Edit' }).press('Enter');
+    await page.getByRole('button', { name: 'Download Cotton Kurti Edit' }).click();
     await expect(page.getByText('Images downloaded in the path : Pictures/VTH')).toBeVisible({ timeout: 20000 });
     await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
     expect((await received(shop, 'getsinglecatalogueimage')).at(-1)?.params).toEqual({ catalogue: 'Cotton Kurti Edit' });
