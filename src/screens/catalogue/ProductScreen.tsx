@@ -468,7 +468,9 @@ function SimilarCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Pinned to the card's edges: in a browser the stack's card grows with its content, and the page
+  // would then neither scroll nor keep the bottom bar in view.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.white },
   page: { paddingBottom: 80 },
   section: { paddingHorizontal: 15, paddingTop: 10 },
   picturePage: { alignItems: 'center', justifyContent: 'center' },
