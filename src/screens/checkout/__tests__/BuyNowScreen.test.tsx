@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { fault, installFakeServer, type Fault, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { openRoute } from '../../../navigation/openRoute';
 import { gateway } from '../../../platform/gateway';
@@ -389,6 +389,34 @@ describe('Buy Now: placement', () => {
     placeInSheet();
     expect(await screen.findByText('Order Placed!!! Happy Shopping')).toBeTruthy();
     expect(openGateway).not.toHaveBeenCalled();
+  });
+});
+
+describe('Buy Now: bad replies on the way to an order', () => {
+  const kinds: Fault[] = ['http500', 'notJson', 'emptyObject', 'wrongTypes', 'network'];
+
+  it.each(kinds)('a partner load answered with %s leaves the drop-down empty', async (kind) => {
+    shopServer().on('getdeliverypartnerdetails', fault(kind));
+    await open();
+    await chooseAddressAndOpenSheet();
+    await choose('COD');
+    fireEvent.press(sheet().getByRole('button', { name: 'Select Delivery Partner' }));
+    expect(sheet().queryAllByRole('menuitem')).toHaveLength(0);
+  });
+
+  it.each(kinds)('an order answered with %s shows no result and can be sent again', async (kind) => {
+    const server = shopServer().on('createorder', fault(kind));
+    await open();
+    await chooseAddressAndOpenSheet();
+    await choose('COD', 'Blue Dart');
+    placeInSheet();
+    await waitFor(() => expect(server.requests('createorder')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('payment-result')).toBeNull();
+    await waitFor(() => expect(sheet().getByRole('button', { name: 'Place Order' })).not.toBeDisabled(), { timeout: 3000 });
+    server.on('createorder', { success: true, order_number: 'VTH1002', payment_key: '' });
+    placeInSheet();
+    expect(await screen.findByText('Order Placed!!! Happy Shopping')).toBeTruthy();
   });
 });
 
