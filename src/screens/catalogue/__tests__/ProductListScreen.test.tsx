@@ -38,7 +38,7 @@ beforeEach(async () => {
   server = installFakeServer().on('getcategorydetails', categories);
 });
 
-function openShop(params: object) {
+function openShop(params: Record<string, unknown>) {
   return renderScreen(SearchProductScreenContainer, { name: 'Shop', params, routes: ['Product'] });
 }
 
