@@ -121,7 +121,7 @@ export function headerOptions(entry: ScreenEntry, route: AnyRoute): StackNavigat
 
 const styles = StyleSheet.create({
   // Sized to the header itself: left alone, a picture takes its own size on the web.
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   title: { fontFamily: fonts.primaryRegular, color: colors.white, fontSize: 18 },
   side: { paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   leftIcon: { height: 20, width: 20 },
