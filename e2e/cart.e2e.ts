@@ -1,32 +1,52 @@
 import { expect, received, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+/** Opens a product from the Home search by its code and adds it to the cart as it is shown. */
+async function addToCart(page: Page, code: string) {
+  await page.getByLabel('Search by Keywords or Product ID...').fill(code.toLowerCase());
+  // The search hit is chosen from the keyboard, as a hit right under the header may be.
+  await page.getByRole('button', { name: code, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('product-screen')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
+  await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+  await expect(page.getByText('Product added to cart successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
 /** Opens the cart from the header's cart button and waits for its lines. */
 async function openCart(page: Page) {
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expect(page.getByTestId('cart-line')).not.toHaveCount(0);
 }
 
 test.describe('cart', () => {
-  test('a customer changes a quantity, removes a line and checks out with the total', async ({ page, shop }) => {
+  test('a customer adds two products, changes a quantity, removes a line and checks out', async ({ page, shop }) => {
     await signIn(page, 'customer');
-    await openCart(page);
-    // The seeded cart: a kurti in M (749 a piece) twice, a saree (1499 + 50 a piece) once.
-    await expect(page.getByText('Total Quantity : 3')).toBeVisible();
-    await expect(page.getByText(' Rs. 1549 /-')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Check Out (Rs. 3047 )' })).toBeVisible();
+    await addToCart(page, 'VTH3004'); // first size in stock: S at 700
+    await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await addToCart(page, 'VTH3002'); // Free Size at 499
+    expect(await received(shop, 'addtocart')).toHaveLength(2);
 
-    await page.getByRole('button', { name: /^Increase quantity of .*Kurti \(M\)$/ }).click();
-    await expect(page.getByText('Total Quantity : 4')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Check Out (Rs. 3796 )' })).toBeVisible();
-    expect((await received(shop, 'quantityadder')).map((r) => r.params.quan)).toEqual(['3']);
+    await openCart(page);
+    // Seeded before: a kurti in M (749 a piece) twice and a saree (1499 + 50 a piece) once.
+    await expect(page.getByTestId('cart-line')).toHaveCount(4);
+    await expect(page.getByText('Total Quantity : 5')).toBeVisible();
+    await expect(page.getByText(' Rs. 1549 /-')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Check Out (Rs. 4246 )' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Increase quantity of Silk Blend Dupatta (Free Size)' }).click();
+    await expect(page.getByText('Total Quantity : 6')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Check Out (Rs. 4745 )' })).toBeVisible();
+    expect((await received(shop, 'quantityadder')).map((r) => r.params.quan)).toEqual(['2']);
 
     await page.getByRole('button', { name: /^Remove .*Saree \(Free Size\) from cart$/ }).click();
-    await expect(page.getByTestId('cart-line')).toHaveCount(1);
-    await expect(page.getByText('Total Quantity : 3')).toBeVisible();
-    await page.getByRole('button', { name: 'Check Out (Rs. 2247 )' }).click();
+    await expect(page.getByTestId('cart-line')).toHaveCount(3);
+    await expect(page.getByText('Total Quantity : 5')).toBeVisible();
+    await page.getByRole('button', { name: 'Check Out (Rs. 3196 )' }).click();
     await expect(page.getByRole('heading', { name: 'Buy Now - Cart Products' })).toBeVisible();
   });
 
