@@ -470,7 +470,7 @@ function SimilarCard({
 const styles = StyleSheet.create({
   // Pinned to the card's edges: in a browser the stack's card grows with its content, and the page
   // would then neither scroll nor keep the bottom bar in view.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.white },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
   page: { paddingBottom: 80 },
   section: { paddingHorizontal: 15, paddingTop: 10 },
   picturePage: { alignItems: 'center', justifyContent: 'center' },

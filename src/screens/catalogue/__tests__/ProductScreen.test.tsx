@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { goBack, openRoute } from '../../../navigation/openRoute';
 import { copyText } from '../../../platform/clipboard';
@@ -73,9 +73,12 @@ function similar(n: number) {
 
 function shop(): FakeServer {
   return installFakeServer()
-    .on('getsingleproductdetails', (r) => details(Number(r.params.id)))
-    .on('checkstock', (r) => ({ success: true, stock: STOCK[r.params.size] === '' ? '' : [{ stock: STOCK[r.params.size] }] }))
-    .on('get_price_by_size', (r) => ({ success: true, details: PRICES[r.params.size] }))
+    .on('getsingleproductdetails', (r: SentRequest) => details(Number(r.params.id)))
+    .on('checkstock', (r: SentRequest) => ({
+      success: true,
+      stock: STOCK[r.params.size] === '' ? '' : [{ stock: STOCK[r.params.size] }],
+    }))
+    .on('get_price_by_size', (r: SentRequest) => ({ success: true, details: PRICES[r.params.size] }))
     .on('getsimilarproducts', similar(5))
     .on('addtocart', { success: true, action: 'Product added to cart successfully' });
 }
@@ -118,7 +121,7 @@ describe('load', () => {
     await signIn('APP USER');
     renderScreen(ProductScreenContainer, { name: 'Product', params: { id: 7 }, routes: ROUTES });
     await advance(500);
-    expect(server.requests().map((r) => r.word)).toEqual([
+    expect(server.requests().map((r: SentRequest) => r.word)).toEqual([
       'getsingleproductdetails',
       'checkstock',
       'get_price_by_size',
@@ -161,7 +164,7 @@ describe('load', () => {
     server.sent = [];
     fireEvent.press(screen.getByRole('radio', { name: 'L' }));
     await advance(100);
-    expect(server.requests().map((r) => r.word)).toEqual(['get_price_by_size', 'checkstock']);
+    expect(server.requests().map((r: SentRequest) => r.word)).toEqual(['get_price_by_size', 'checkstock']);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
     expect(button('-')).toBeDisabled();
@@ -191,7 +194,7 @@ describe('load', () => {
   });
 
   it('shows "Out of Stock" and no bar buttons when no size has stock', async () => {
-    shop().on('getsingleproductdetails', (r) =>
+    shop().on('getsingleproductdetails', (r: SentRequest) =>
       details(Number(r.params.id), {}, [
         { id: 1, value: 'S', size_quantity: 0 },
         { id: 2, value: 'M', size_quantity: null },
@@ -348,7 +351,7 @@ describe('cart and buy now', () => {
   it('leaves the sheet open on a refusal, and shows " Out Of Stock" there for a sold-out size', async () => {
     shop()
       .on('addtocart', { success: false })
-      .on('checkstock', (r) => ({ success: true, stock: r.params.size === 'L' ? '' : [{ stock: 3 }] }));
+      .on('checkstock', (r: SentRequest) => ({ success: true, stock: r.params.size === 'L' ? '' : [{ stock: 3 }] }));
     await signIn('RESELLER');
     await showProduct();
     fireEvent.press(button('Add to Cart'));
@@ -365,7 +368,7 @@ describe('cart and buy now', () => {
 
 describe('description, sharing, downloads and similar products', () => {
   it('cuts a long description with "....Read More" and copies the plain text', async () => {
-    shop().on('getsingleproductdetails', (r) =>
+    shop().on('getsingleproductdetails', (r: SentRequest) =>
       details(Number(r.params.id), { productdescription: desc101, Link: 'https://example.com/x' }),
     );
     await showProduct();
@@ -383,7 +386,7 @@ describe('description, sharing, downloads and similar products', () => {
   });
 
   it('shows no toggle and no link line for a product without description or link', async () => {
-    shop().on('getsingleproductdetails', (r) => details(Number(r.params.id), { productdescription: null }));
+    shop().on('getsingleproductdetails', (r: SentRequest) => details(Number(r.params.id), { productdescription: null }));
     await showProduct();
     expect(screen.queryByText('....Read More')).toBeNull();
     expect(screen.queryByText('Click to open the images in drive')).toBeNull();
@@ -451,7 +454,7 @@ describe('description, sharing, downloads and similar products', () => {
     server.sent = [];
     act(() => goBack());
     await advance(1500);
-    expect(server.requests('getsingleproductdetails').map((r) => r.params.id)).toEqual(['101']);
+    expect(server.requests('getsingleproductdetails').map((r: SentRequest) => r.params.id)).toEqual(['101']);
   });
 
   it('shows no heading without similar products', async () => {
