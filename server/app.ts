@@ -321,6 +321,14 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
       storeVersion = version.trim();
       return { ok: true, version: storeVersion };
     });
+    for (const area of areas) {
+      for (const [name, page] of Object.entries(area.testPages ?? {})) {
+        app.get(`/__test/${name}`, async (req, reply) => {
+          const { type, body } = page({ query: (req.query ?? {}) as Record<string, string>, db });
+          return reply.header('Cache-Control', 'no-store').type(type).send(body);
+        });
+      }
+    }
   }
 
   // The web build at /, with index.html for the app's own paths.

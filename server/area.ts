@@ -31,6 +31,8 @@ export interface Area {
   endpoints: Record<string, Endpoint>;
   /** Plain pages outside the API (e.g. the payment gateway's stand-in checkout), by path. */
   pages?: Record<string, (query: Record<string, string>) => { type: string; body: string }>;
+  /** Pages served only in test mode, under /__test/ + name (e.g. what a stand-in mail would carry). */
+  testPages?: Record<string, (ctx: { query: Record<string, string>; db: Db }) => { type: string; body: string }>;
 }
 
 export class StatusReply {

@@ -5,7 +5,8 @@ import { checkout } from './checkout';
 import { notifications } from './notifications';
 import { product } from './product';
 import { productLists } from './productLists';
+import { profile } from './profile';
 import { users } from './users';
 
 /** The areas of the shop server, in the order their tables are created and seeded. */
-export const areas: Area[] = [users, catalogue, productLists, product, cart, checkout, notifications];
+export const areas: Area[] = [users, catalogue, productLists, product, cart, checkout, profile, notifications];

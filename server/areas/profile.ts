@@ -1,0 +1,192 @@
+import { randomInt } from 'node:crypto';
+import { type Area, type Db, idOf, text } from '../area';
+import { hashPassword, verifyPassword } from '../passwords';
+import { findUserById, type UserRow } from './users';
+
+/**
+ * The account's own pages: a password reset by one-time code, the profile edit, and the
+ * reseller's wallet.
+ *
+ * Tables:
+ *   password_resets  user_id, code_hash (the code, hashed like a password), expires_at (ms since
+ *                    1970), tries (wrong codes so far). One live code per user; a new one
+ *                    replaces it, a used one is removed.
+ *   wallets          user_id, incentive (the incentives the shop has granted)
+ *   wallet_entries   id, user_id, order_number, margin_amount (credited for the order),
+ *                    wallet_deduction (taken from the wallet for the order), wallet_admin_status
+ *
+ * The code would reach the user by e-mail. The stand-in server sends no mail: it keeps the last
+ * code of each address in memory, readable only through the test route /__test/last-code
+ * (test mode), and never writes it anywhere.
+ */
+
+export const RESET_CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const RESET_CODE_MAX_TRIES = 5;
+
+/** The "outbox" of the stand-in mail: the last code sent to each address, per database. */
+const sentCodes = new WeakMap<Db, Map<string, string>>();
+
+function outboxOf(db: Db): Map<string, string> {
+  let box = sentCodes.get(db);
+  if (!box) {
+    box = new Map();
+    sentCodes.set(db, box);
+  }
+  return box;
+}
+
+function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  if (email === '') return undefined;
+  return db.prepare('SELECT * FROM users WHERE lower(email) = lower(?)').get(email) as UserRow | undefined;
+}
+
+/** The clock the codes expire by; tests may move it. */
+export const resetClock = { now: () => Date.now() };
+
+/** What a reseller's wallet holds: the three amounts and the entries, oldest first. */
+export function walletOf(db: Db, userId: number | undefined) {
+  if (userId === undefined) return { walletbalance: 0, totalearned: 0, incentive: 0, details: [] };
+  const details = db
+    .prepare(
+      'SELECT order_number, margin_amount, wallet_deduction, wallet_admin_status FROM wallet_entries WHERE user_id = ? ORDER BY id',
+    )
+    .all(userId) as { margin_amount: number; wallet_deduction: number; wallet_admin_status: string }[];
+  const incentive =
+    (db.prepare('SELECT incentive FROM wallets WHERE user_id = ?').get(userId) as { incentive: number } | undefined)?.incentive ??
+    0;
+  // Only margins the shop has approved count as earned; deductions always leave the wallet.
+  const earned = details.filter((d) => d.wallet_admin_status === 'Approved').reduce((s, d) => s + d.margin_amount, 0);
+  const deducted = details.reduce((s, d) => s + d.wallet_deduction, 0);
+  const round2 = (n: number) => Math.round(n * 100) / 100;
+  return {
+    walletbalance: round2(earned + incentive - deducted),
+    totalearned: round2(earned),
+    incentive: round2(incentive),
+    details,
+  };
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+
+export const profile: Area = {
+  name: 'profile',
+  schema: `
+    CREATE TABLE password_resets (
+      user_id INTEGER PRIMARY KEY REFERENCES users(user_id),
+      code_hash TEXT NOT NULL,
+      expires_at INTEGER NOT NULL,
+      tries INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE wallets (
+      user_id INTEGER PRIMARY KEY REFERENCES users(user_id),
+      incentive REAL NOT NULL DEFAULT 0
+    );
+    CREATE TABLE wallet_entries (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL REFERENCES users(user_id),
+      order_number TEXT NOT NULL,
+      margin_amount REAL NOT NULL DEFAULT 0,
+      wallet_deduction REAL NOT NULL DEFAULT 0,
+      wallet_admin_status TEXT NOT NULL DEFAULT 'Pending'
+    );
+  `,
+  seed(db) {
+    outboxOf(db).clear();
+    // The reseller's past orders, as the shop's administration has booked them.
+    db.prepare('INSERT INTO wallets (user_id, incentive) VALUES (2, 150)').run();
+    const entry = db.prepare(
+      'INSERT INTO wallet_entries (user_id, order_number, margin_amount, wallet_deduction, wallet_admin_status) VALUES (2, ?, ?, ?, ?)',
+    );
+    entry.run('VTH0912', 240, 0, 'Approved');
+    entry.run('VTH0907', 180.5, 100, 'Approved');
+    entry.run('VTH0915', 95, 0, 'Pending');
+  },
+  endpoints: {
+    ForgotPasswordSendOTP: {
+      POST: ({ body, db }) => {
+        const email = text(body?.email);
+        const user = findUserByEmail(db, email);
+        if (!user) return { success: false, action: 'Email Id Not Registered' };
+        if (user.status !== 'Active') return { success: false, action: 'Your account is deactivated. Please contact admin.' };
+        const code = String(randomInt(0, 1000000)).padStart(6, '0');
+        db.prepare(
+          `INSERT INTO password_resets (user_id, code_hash, expires_at, tries) VALUES (?, ?, ?, 0)
+           ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, tries = 0`,
+        ).run(user.user_id, hashPassword(code), resetClock.now() + RESET_CODE_LIFETIME_MS);
+        outboxOf(db).set(user.email.toLowerCase(), code);
+        return { success: true, action: 'OTP has been sent to your Email Id' };
+      },
+    },
+
+    ForgotPassword_Change: {
+      POST: ({ body, db }) => {
+        const user = findUserByEmail(db, text(body?.email));
+        const otp = text(body?.otp);
+        const password = typeof body?.password === 'string' ? body.password : '';
+        const again = typeof body?.reenterpassword === 'string' ? body.reenterpassword : '';
+        const reset = user
+          ? (db.prepare('SELECT * FROM password_resets WHERE user_id = ?').get(user.user_id) as
+              { code_hash: string; expires_at: number; tries: number } | undefined)
+          : undefined;
+        if (!user || !reset) return { success: false, action: 'Please request an OTP first' };
+        if (reset.expires_at < resetClock.now() || reset.tries >= RESET_CODE_MAX_TRIES) {
+          db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.user_id);
+          return { success: false, action: 'OTP Expired. Please request a new OTP' };
+        }
+        if (otp === '' || !verifyPassword(otp, reset.code_hash)) {
+          db.prepare('UPDATE password_resets SET tries = tries + 1 WHERE user_id = ?').run(user.user_id);
+          return { success: false, action: 'Invalid OTP' };
+        }
+        if (password.trim() === '') return { success: false, action: 'Please fill New Password' };
+        if (password !== again) return { success: false, action: 'Password Does Not Match' };
+        db.transaction(() => {
+          db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(hashPassword(password), user.user_id);
+          db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.user_id);
+        })();
+        outboxOf(db).delete(user.email.toLowerCase());
+        return { success: true, action: 'Password Changed Successfully' };
+      },
+    },
+
+    // The details reply carries the empty text as the password, so an empty one leaves it as it is.
+    updateuserdetails: {
+      POST: ({ body, db }) => {
+        const user = findUserById(db, idOf(body?.userid));
+        if (!user) return { success: false, details: 'User not found' };
+        const name = text(body?.name);
+        const email = text(body?.email);
+        const phone = text(body?.phone_number);
+        const password = typeof body?.password === 'string' ? body.password : '';
+        if (name === '') return { success: false, details: 'Please fill Name' };
+        if (!EMAIL.test(email)) return { success: false, details: 'Enter Valid Email Address' };
+        if (!/^\d{10}$/.test(phone)) return { success: false, details: 'Please Enter 10 Digits Phone Number' };
+        const taken = (sql: string, value: string) => db.prepare(sql).get(value, user.user_id) !== undefined;
+        if (taken('SELECT 1 FROM users WHERE lower(email) = lower(?) AND user_id <> ?', email))
+          return { success: false, details: 'Email Already Exists' };
+        if (taken('SELECT 1 FROM users WHERE phone_number = ? AND user_id <> ?', phone))
+          return { success: false, details: 'Phone Number Already Exists' };
+        db.prepare('UPDATE users SET name = ?, email = ?, phone_number = ? WHERE user_id = ?').run(
+          name,
+          email,
+          phone,
+          user.user_id,
+        );
+        if (password !== '')
+          db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(hashPassword(password), user.user_id);
+        return { success: true, details: 'Profile Updated Successfully' };
+      },
+    },
+
+    getuserwalletdetails: {
+      POST: ({ body, db }) => walletOf(db, findUserById(db, idOf(body?.userid))?.user_id),
+    },
+  },
+
+  testPages: {
+    // The code last sent to ?email=, standing in for the user's mailbox.
+    'last-code': ({ query, db }) => {
+      const code = outboxOf(db).get(text(query.email).toLowerCase());
+      return { type: 'application/json', body: JSON.stringify({ code: code ?? null }) };
+    },
+  },
+};
