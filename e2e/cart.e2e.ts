@@ -4,9 +4,7 @@ import type { Page } from '@playwright/test';
 /** Opens a product from the Home search by its code and adds it to the cart as it is shown. */
 async function addToCart(page: Page, code: string) {
   await page.getByLabel('Search by Keywords or Product ID...').fill(code.toLowerCase());
-  // The search hit is chosen from the keyboard, as a hit right under the header may be.
-  await page.getByRole('button', { name: code, exact: true }).focus();
-  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: code, exact: true }).click();
   await expect(page.getByTestId('product-screen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
   await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
@@ -50,7 +48,7 @@ test.describe('cart', () => {
     await expect(page.getByRole('heading', { name: 'Buy Now - Cart Products' })).toBeVisible();
   });
 
-  test('a reseller ticks a line and reaches the reseller cart checkout', async ({ page }) => {
+  test('a reseller ticks lines and reaches the reseller cart checkout', async ({ page }) => {
     await signIn(page, 'reseller');
     await openCart(page);
     await expect(page.getByText('Customer Name : Meena Shah')).toBeVisible();
@@ -62,9 +60,13 @@ test.describe('cart', () => {
     await expect(alert).toContainText('Please Select Product to Checkout');
     await page.getByRole('button', { name: 'OK' }).click();
 
-    const karan = page.getByRole('checkbox', { name: /^Select .*Palazzo Kurta Set \(L\)$/ });
-    await karan.click();
-    await expect(karan).toBeChecked();
+    const lehenga = page.getByRole('checkbox', { name: /^Select .*Bridal Lehenga \(M\)$/ });
+    const kurtaSet = page.getByRole('checkbox', { name: /^Select .*Palazzo Kurta Set \(L\)$/ });
+    await page.getByRole('checkbox', { name: 'Select All' }).click();
+    await expect(lehenga).toBeChecked();
+    await lehenga.click();
+    await expect(lehenga).not.toBeChecked();
+    await expect(kurtaSet).toBeChecked();
     await page.getByRole('button', { name: 'Check Out', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Buy Now - Cart Reseller' })).toBeVisible();
   });
