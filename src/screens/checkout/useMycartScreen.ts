@@ -57,7 +57,7 @@ export function useMycartScreen() {
   const getuser = useCallback(async () => {
     setLoader(true);
     const user = await readSignedInUser();
-    if (!user) {
+    if (!user || user.user_id === '') {
       // A load still on its way is no longer wanted.
       loadSeq.current++;
       setLoader(false);
