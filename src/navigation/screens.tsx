@@ -13,6 +13,7 @@ import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
 import ProductScreenContainer from '../screens/catalogue/ProductScreen';
 import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
 import QrScreen from '../screens/orders/QrScreen';
+import PaymentScreen from '../screens/orders/PaymentScreen';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -53,6 +54,6 @@ export const tabScreens: Record<TabName, Screen> = {
   Home: HomeScreenContainer,
   Categories: CategoryScreenContainer,
   Orders: EmptyScreen,
-  Payment: EmptyScreen,
+  Payment: PaymentScreen,
   Notifications: EmptyScreen,
 };

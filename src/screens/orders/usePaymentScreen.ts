@@ -1,0 +1,125 @@
+import { useCallback, useRef, useState } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from '@react-navigation/native';
+import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '../../api/payments';
+import { dayText } from '../../lib/dayText';
+import { log } from '../../lib/log';
+import { showAlert } from '../../platform/dialogs';
+import { selectFile, type ProofFile } from '../../platform/selectFile';
+import { replyAccepted, sortPayments, type OrderPayment } from './paymentRules';
+
+export const FILE_BUTTON_FIRST_LABEL = 'Upload Payment Proof';
+
+/** State and handlers of the Payment tab. */
+export function usePaymentScreen() {
+  const [userid, setUserid] = useState<string>('');
+  const [mydate] = useState(() => new Date());
+  const [mydateval, setMydateval] = useState<string | undefined>(undefined);
+  const [isDisplayDate, setIsDisplayDate] = useState(false);
+  const [cartdetails, setCartdetails] = useState<OrderPayment[]>([]);
+  const [orderlength, setOrderlength] = useState(0);
+  const [loader, setLoader] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedOrderId, setSelectedOrderId] = useState<unknown>(0);
+  const [uploadFileName, setUploadFileName] = useState(FILE_BUTTON_FIRST_LABEL);
+  const [setuserBusinessProof, setSetuserBusinessProof] = useState<ProofFile | ''>('');
+  const [setBusinessPreview, setSetBusinessPreview] = useState('');
+  const dayRequest = useRef(0);
+
+  const getuser = useCallback(() => {
+    let active = true;
+    setLoader(true);
+    void (async () => {
+      try {
+        const id = await AsyncStorage.getItem('user_id');
+        if (!active) return;
+        if (id === null) {
+          setUserid('');
+          showAlert('Please Login to See Payment Details');
+        } else {
+          setUserid(id);
+        }
+      } catch {
+        // the store could not be read: the overlay still ends
+      } finally {
+        if (active) setLoader(false);
+      }
+    })();
+    return () => {
+      active = false;
+      setLoader(false);
+    };
+  }, []);
+
+  useFocusEffect(getuser);
+
+  /** Loads one day's orders; only the reply to the newest request is applied. */
+  const getPaymentDetail = useCallback(async (user: string, day: string) => {
+    const ticket = ++dayRequest.current;
+    const result = await getUserPaymentDetail(user, day);
+    if (ticket !== dayRequest.current) return;
+    if (!result.ok) {
+      log.warn('payment list not loaded', { kind: result.failure.kind });
+      return;
+    }
+    const reply = result.data as { details?: unknown };
+    if (!replyAccepted(reply) || !Array.isArray(reply.details)) return;
+    const list = reply.details.filter((d): d is OrderPayment => typeof d === 'object' && d !== null);
+    setCartdetails(sortPayments(list));
+    setOrderlength(list.length);
+  }, []);
+
+  const displayDatepicker = () => setIsDisplayDate(true);
+
+  const changeSelectedDate = (date: Date | undefined) => {
+    const day = dayText(date ?? mydate);
+    setMydateval(day);
+    setIsDisplayDate(false);
+    void getPaymentDetail(userid, day);
+  };
+
+  const uploadProof = (orderId: unknown) => {
+    setSelectedOrderId(orderId);
+    setModalVisible(true);
+  };
+
+  const chooseFile = async () => {
+    const picked = await selectFile();
+    if (!picked) return;
+    setUploadFileName(picked.fileName);
+    setSetuserBusinessProof(picked.proof);
+    setSetBusinessPreview(picked.preview);
+  };
+
+  const uploadPaymentProof = async () => {
+    const result = await sendProof(selectedOrderId as string | number, setuserBusinessProof);
+    if (!result.ok) return;
+    if (!replyAccepted(result.data)) {
+      showAlert('Error Occured While Upload Image');
+      return;
+    }
+    const action = (result.data as { action?: unknown }).action;
+    showAlert(typeof action === 'string' ? action : String(action ?? ''));
+    if (mydateval !== undefined) void getPaymentDetail(userid, mydateval);
+    setModalVisible(false);
+    setSelectedOrderId(0);
+    setSetBusinessPreview('');
+  };
+
+  return {
+    mydate,
+    isDisplayDate,
+    cartdetails,
+    orderlength,
+    loader,
+    modalVisible,
+    uploadFileName,
+    setBusinessPreview,
+    displayDatepicker,
+    changeSelectedDate,
+    uploadProof,
+    closeSheet: () => setModalVisible(false),
+    chooseFile,
+    uploadPaymentProof,
+  };
+}
