@@ -47,6 +47,9 @@ export type BuyNowCartParams = { total: number };
 /** A reseller's cart checkout: the ticked cart lines, in the order they were ticked. */
 export type BuyNowCartResellerParams = { cartid: (string | number)[] };
 
+/** One order's details: its `order_number`. */
+export type OrderDetailsParams = { id: string };
+
 export type RootStackParamList = {
   Login: undefined;
   Home: undefined;
@@ -64,7 +67,7 @@ export type RootStackParamList = {
   'Buy Now - Reseller': BuyNowResellerParams;
   Profile: undefined;
   Orders: undefined;
-  'Order Details': undefined;
+  'Order Details': OrderDetailsParams;
   'My Profile': undefined;
   'Forgot Password': undefined;
   'My Wallet': undefined;
