@@ -13,6 +13,11 @@ import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
 import ProductScreenContainer from '../screens/catalogue/ProductScreen';
 import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
 import QrScreen from '../screens/orders/QrScreen';
+import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
+import MyProfileScreen from '../screens/account/MyProfileScreen';
+import MyWalletScreen from '../screens/orders/MyWalletScreen';
+import NotificationScreen from '../screens/account/NotificationScreen';
+import ContactUsScreen from '../screens/account/ContactUsScreen';
 import PaymentScreen from '../screens/orders/PaymentScreen';
 
 /** The page a route shows until its screen is built. */
@@ -40,11 +45,11 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Profile: AvailableInFullVersionScreenContainer,
   Orders: EmptyScreen,
   'Order Details': EmptyScreen,
-  'My Profile': EmptyScreen,
-  'Forgot Password': EmptyScreen,
-  'My Wallet': EmptyScreen,
+  'My Profile': MyProfileScreen,
+  'Forgot Password': ForgotPasswordScreen,
+  'My Wallet': MyWalletScreen,
   testimage: TestScreenContainer,
-  'Contact Us': EmptyScreen,
+  'Contact Us': ContactUsScreen,
   'QR Screen': QrScreen,
   Cart: MycartScreenContainer,
 };
@@ -55,5 +60,5 @@ export const tabScreens: Record<TabName, Screen> = {
   Categories: CategoryScreenContainer,
   Orders: EmptyScreen,
   Payment: PaymentScreen,
-  Notifications: EmptyScreen,
+  Notifications: NotificationScreen,
 };

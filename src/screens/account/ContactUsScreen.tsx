@@ -1,0 +1,93 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { getContactDetails } from '../../api/checkout';
+import { isSuccess, type Envelope } from '../../api/client';
+import { log } from '../../lib/log';
+import { showAlert } from '../../platform/dialogs';
+import { openUrl } from '../../platform/openUrl';
+import { colors } from '../../styles/colors';
+import { Text } from '../../styles/Text';
+import type { ContactDetails } from '../orders/QrScreen';
+
+export const CONTACT_BLOCKS = [
+  { caption: 'Whatsapp Enquiry', field: 'whatsapp' },
+  { caption: 'Return Enquiry', field: 'return' },
+  { caption: 'Reseller Enquiry', field: 'reseller' },
+  { caption: 'General Enquiry', field: 'general' },
+] as const;
+
+const WHATSAPP_GREEN = '#25D366';
+
+/**
+ * The chat link of one number, the number as the server sent it. Without a number (not yet
+ * loaded, or refused) there is no chat to open.
+ */
+export function whatsappLink(phone: unknown): string | undefined {
+  if (typeof phone === 'number') return 'whatsapp://send?text=&phone=' + String(phone);
+  if (typeof phone === 'string' && phone !== '') return 'whatsapp://send?text=&phone=' + phone;
+  return undefined;
+}
+
+/** Four WhatsApp chats with the shop, one per kind of enquiry, with the numbers the server gives. */
+export default function ContactUsScreen() {
+  const [contacts, setContacts] = useState<ContactDetails | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void getContactDetails().then((result) => {
+      if (!live) return;
+      if (!result.ok) {
+        log.warn('contact numbers not loaded', { kind: result.failure.kind });
+        return;
+      }
+      if (isSuccess(result.data)) setContacts(result.data as Envelope & ContactDetails);
+      else showAlert('Try Again Later');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View testID="contact-us-screen" style={styles.page}>
+      {CONTACT_BLOCKS.map(({ caption, field }) => (
+        <View key={field} style={styles.block}>
+          <Text bold style={styles.caption}>
+            {caption}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Chat With Whatsapp: ${caption}`}
+            onPress={() => {
+              const link = whatsappLink(contacts?.[field]);
+              if (link) void openUrl(link);
+            }}
+            style={styles.button}
+          >
+            <FontAwesome name="whatsapp" size={22} color={colors.white} />
+            <Text white style={styles.buttonText}>
+              Chat With Whatsapp
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingVertical: 16 },
+  block: { alignItems: 'center', marginVertical: 14 },
+  caption: { fontSize: 16, color: colors.black, marginBottom: 10 },
+  button: {
+    width: '70%',
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: WHATSAPP_GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, marginLeft: 10 },
+});

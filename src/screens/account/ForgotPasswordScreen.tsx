@@ -1,0 +1,181 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { forgotPasswordChange, forgotPasswordSendOtp } from '../../api/account';
+import { isSuccess, replyMessage } from '../../api/client';
+import { validateEmail } from '../../lib/validators';
+import { openRoute } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/dialogs';
+import { colors } from '../../styles/colors';
+import { fonts } from '../../styles/fonts';
+import { Text } from '../../styles/Text';
+
+/** The first empty field of the change step, or undefined when all three are filled. */
+export function changePasswordProblem(otp: string, password: string, reenterpassword: string): string | undefined {
+  if (otp === '') return 'Please fill OTP';
+  if (password === '') return 'Please fill New Password';
+  if (reenterpassword === '') return 'Please fill Reenter Password';
+  return undefined;
+}
+
+function Field(props: React.ComponentProps<typeof TextInput> & { label: string; inputRef?: React.Ref<TextInput> }) {
+  const { label, inputRef, ...rest } = props;
+  return (
+    <TextInput
+      ref={inputRef}
+      accessibilityLabel={label}
+      placeholder={label}
+      placeholderTextColor={colors.lightGray}
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="next"
+      submitBehavior="submit"
+      style={styles.input}
+      {...rest}
+    />
+  );
+}
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Sets a new password in two steps: a one-time code sent to the account's e-mail, then the code with the new password. */
+export default function ForgotPasswordScreen() {
+  const [email, setEmail] = useState('');
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [reenterpassword, setReenterpassword] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const mounted = useRef(true);
+  const passwordRef = useRef<TextInput>(null);
+  const againRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSubmitButton = async () => {
+    const problem = validateEmail(email);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    const result = await forgotPasswordSendOtp(email);
+    if (!mounted.current || !result.ok) return;
+    const message = replyMessage(result.data);
+    if (isSuccess(result.data)) setCodeSent(true);
+    if (message) showAlert(message);
+  };
+
+  const ChangePasswordSubmitButton = async () => {
+    const problem = changePasswordProblem(otp, password, reenterpassword);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    const result = await forgotPasswordChange(email, otp, password, reenterpassword);
+    if (!mounted.current || !result.ok) return;
+    if (isSuccess(result.data)) {
+      setChanged(true);
+      return;
+    }
+    const message = replyMessage(result.data);
+    if (message) showAlert(message);
+  };
+
+  if (changed) {
+    return (
+      <View testID="forgot-password-screen" style={styles.done}>
+        <Image
+          source={require('../../../assets/images/favicon-quel.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text bold hCenter style={styles.doneText}>
+          Password Changed Successfully
+        </Text>
+        <Button label="Login Now" onPress={() => openRoute('Login')} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="forgot-password-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {!codeSent ? (
+        <>
+          <Field label="Enter Email" value={email} onChangeText={setEmail} keyboardType="email-address" />
+          <Button label="Send OTP" onPress={() => void handleSubmitButton()} />
+        </>
+      ) : (
+        <>
+          <Field
+            label="Enter OTP"
+            value={otp}
+            onChangeText={setOtp}
+            secureTextEntry
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <Field
+            label="Enter New Password"
+            inputRef={passwordRef}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            onSubmitEditing={() => againRef.current?.focus()}
+          />
+          <Field
+            label="Reenter New Password"
+            inputRef={againRef}
+            value={reenterpassword}
+            onChangeText={setReenterpassword}
+            secureTextEntry
+          />
+          <Button label="Change Password" onPress={() => void ChangePasswordSubmitButton()} />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    marginBottom: 14,
+    fontFamily: fonts.primaryRegular,
+    fontSize: 14,
+    color: colors.black,
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 },
+  done: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  logo: { height: 250, width: '100%' },
+  doneText: { fontSize: 18, marginVertical: 20 },
+});

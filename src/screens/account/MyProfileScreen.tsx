@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Loader } from '../../components/Loader';
+import { colors } from '../../styles/colors';
+import { fonts } from '../../styles/fonts';
+import { Text } from '../../styles/Text';
+import { useMyProfileScreen } from './useMyProfileScreen';
+
+function Labelled(props: React.ComponentProps<typeof TextInput> & { label: string }) {
+  const { label, ...rest } = props;
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label.trim()}
+        autoCorrect={false}
+        placeholderTextColor={colors.lightGray}
+        style={styles.input}
+        {...rest}
+      />
+    </>
+  );
+}
+
+/** The signed-in user's name, e-mail, password and mobile number, loaded from the server and saved back together. */
+export default function MyProfileScreen() {
+  const s = useMyProfileScreen();
+  return (
+    <ScrollView
+      testID="my-profile-screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Loader loading={s.loader} />
+      <Labelled label="Name" value={s.name} onChangeText={s.setName} />
+      <Labelled label="Email " value={s.email} onChangeText={s.setEmail} keyboardType="email-address" autoCapitalize="none" />
+      <Labelled
+        label="Change Password"
+        value={s.typedPassword}
+        onChangeText={s.changePassword}
+        secureTextEntry
+        autoCapitalize="none"
+      />
+      <Labelled label="Change Mobile Number" value={s.phone_number} onChangeText={s.setPhoneNumber} keyboardType="phone-pad" />
+      <Pressable accessibilityRole="button" accessibilityLabel="Update" onPress={s.handleSubmitButton} style={styles.button}>
+        <Text style={styles.buttonText}>Update</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20 },
+  label: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray, marginBottom: 6 },
+  input: {
+    height: 46,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    marginBottom: 16,
+    fontFamily: fonts.primaryRegular,
+    fontSize: 14,
+    color: colors.black,
+  },
+  button: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { updateUserDetails } from '../../api/account';
+import { isRecord } from '../../api/client';
+import { validateEmail, validatePhoneNumber } from '../../lib/validators';
+import { showAlert } from '../../platform/dialogs';
+import { readUserId } from '../../session/user';
+import { fetchUserDetails } from '../auth/login';
+
+/** A field of the user record as the form shows it: the text of what the server sent, '' for nothing. */
+function fieldText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The first failing check of the profile form, or undefined when it may be sent. The password is not checked. */
+export function profileProblem(name: string, email: string, phone: string): string | undefined {
+  if (name === '') return 'Please fill Name';
+  return validateEmail(email) ?? validatePhoneNumber(phone);
+}
+
+/** The first user record of a getuserdetails reply, or undefined. */
+export function firstUserRecord(reply: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(reply) || !Array.isArray(reply.user_detail)) return undefined;
+  const first: unknown = reply.user_detail[0];
+  return isRecord(first) ? first : undefined;
+}
+
+export function useMyProfileScreen() {
+  const [loader, setLoader] = useState(false);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone_number, setPhoneNumber] = useState('');
+  /** What "Change Password" shows: only what was typed since the last load. */
+  const [typedPassword, setTypedPassword] = useState('');
+  /** The password "Update" sends: the loaded one until the user types into "Change Password". */
+  const password = useRef('');
+  const userid = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const loadTicket = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getuser = useCallback(async () => {
+    const ticket = ++loadTicket.current;
+    const newest = () => mounted.current && loadTicket.current === ticket;
+    setLoader(true);
+    try {
+      const id = await readUserId();
+      if (!newest()) return;
+      userid.current = id;
+      const result = await fetchUserDetails(id ?? '');
+      if (!newest()) return;
+      const user = result.ok ? firstUserRecord(result.data) : undefined;
+      if (user) {
+        setName(fieldText(user.name));
+        setEmail(fieldText(user.email));
+        setPhoneNumber(fieldText(user.phone_number));
+        password.current = fieldText(user.password);
+        setTypedPassword('');
+      }
+    } finally {
+      if (newest()) setLoader(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getuser().catch(() => undefined);
+    }, [getuser]),
+  );
+
+  const changePassword = (text: string) => {
+    setTypedPassword(text);
+    password.current = text;
+  };
+
+  const handleSubmitButton = async () => {
+    const problem = profileProblem(name, email, phone_number);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    // A load that was still running must not overwrite the edits being sent, nor end this overlay.
+    const ticket = ++loadTicket.current;
+    setLoader(true);
+    const result = await updateUserDetails({
+      userid: userid.current,
+      name,
+      email,
+      password: password.current,
+      phone_number,
+    });
+    if (!mounted.current || loadTicket.current !== ticket) return;
+    if (!result.ok) {
+      setLoader(false);
+      return;
+    }
+    const details = isRecord(result.data) ? result.data.details : undefined;
+    if (typeof details === 'string' || typeof details === 'number') showAlert(String(details));
+    await getuser();
+  };
+
+  return {
+    loader,
+    name,
+    setName,
+    email,
+    setEmail,
+    phone_number,
+    setPhoneNumber,
+    typedPassword,
+    changePassword,
+    handleSubmitButton: () => void handleSubmitButton().catch(() => setLoader(false)),
+  };
+}

@@ -1,0 +1,117 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { getUserWalletDetails } from '../../api/account';
+import { Loader } from '../../components/Loader';
+import { readUserId } from '../../session/user';
+import { colors } from '../../styles/colors';
+import { useWindowWidth } from '../../styles/layout';
+import { Text } from '../../styles/Text';
+import { WALLET_TABLE_HEAD, walletAmountText, walletAmounts, walletRows } from './walletRules';
+
+function Card({ title, amount, width }: { title: string; amount: unknown; width: number }) {
+  return (
+    <View style={[styles.card, { width: width * 0.4 }]} accessibilityLabel={title}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text bold style={styles.cardAmount}>
+        {walletAmountText(amount)}
+      </Text>
+    </View>
+  );
+}
+
+function Row({ cells, head }: { cells: string[]; head?: boolean }) {
+  return (
+    <View style={[styles.row, head && styles.headRow]} accessibilityRole={head ? 'header' : undefined}>
+      {cells.map((cell, i) => (
+        <Text key={i} bold={head} style={styles.cell}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A reseller's wallet: balance, margin earned, incentives and the entries by order. */
+export default function MyWalletScreen() {
+  const width = useWindowWidth();
+  const [walletBalance, setWalletBalance] = useState<unknown>(0);
+  const [totalEarned, setTotalEarned] = useState<unknown>(0);
+  const [incentive, setIncentive] = useState<unknown>(0);
+  const [dbarray, setDbarray] = useState<string[][]>([]);
+  const [loader, setLoader] = useState(false);
+  const mounted = useRef(true);
+  const ticket = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getuser = useCallback(async () => {
+    const mine = ++ticket.current;
+    const newest = () => mounted.current && ticket.current === mine;
+    setLoader(true);
+    try {
+      const userid = await readUserId();
+      if (!newest()) return;
+      const result = await getUserWalletDetails(userid);
+      if (!newest() || !result.ok) return;
+      const amounts = walletAmounts(result.data);
+      if (!amounts) return;
+      setWalletBalance(amounts.walletBalance);
+      setTotalEarned(amounts.totalEarned);
+      setIncentive(amounts.incentive);
+      const rows = walletRows(result.data);
+      if (rows) setDbarray(rows);
+    } finally {
+      if (newest()) setLoader(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getuser().catch(() => undefined);
+    }, [getuser]),
+  );
+
+  return (
+    <View testID="my-wallet-screen" style={styles.page}>
+      <Loader loading={loader} />
+      <View style={styles.band}>
+        <Card title="Wallet Balance" amount={walletBalance} width={width} />
+        <Card title="Total Margin Earned" amount={totalEarned} width={width} />
+      </View>
+      <View style={styles.band}>
+        <Card title="Total Incentives" amount={incentive} width={width} />
+      </View>
+      <ScrollView style={styles.table} testID="wallet-table">
+        <Row cells={WALLET_TABLE_HEAD} head />
+        {dbarray.map((cells, i) => (
+          <Row key={i} cells={cells} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  band: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+  },
+  cardTitle: { fontSize: 13, color: colors.gray, textAlign: 'center' },
+  cardAmount: { fontSize: 16, color: colors.black, marginTop: 6 },
+  table: { margin: 12, borderWidth: 1, borderColor: colors.grey },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.grey },
+  headRow: { backgroundColor: colors.bluish },
+  cell: { flex: 1, padding: 6, fontSize: 12, textAlign: 'center', color: colors.black },
+});
