@@ -61,20 +61,24 @@ export function useAddressBook(options: AddressBookOptions) {
   const latestLookup = useLatest();
   const saving = useRef(false);
 
-  const loadAddresses = useCallback(async () => {
-    const end = opts.current.overlayOnLoad ? opts.current.overlay.begin() : undefined;
-    try {
-      const userId = (await readUserId()) ?? '';
-      const result = await getAddressDetails(userId);
-      if (!result.ok) return;
-      const details = isRecord(result.data) ? result.data.details : undefined;
-      if (Array.isArray(details)) setAddresses(savedAddresses(details));
-      else if (details === NO_ADDRESS) setAddresses([]);
-      else log.warn('address list unreadable');
-    } finally {
-      end?.();
-    }
-  }, [opts]);
+  /** The address load; it shows the overlay when the screen's loads do, unless told otherwise. */
+  const loadAddresses = useCallback(
+    async (showOverlay?: boolean) => {
+      const end = (showOverlay ?? opts.current.overlayOnLoad) ? opts.current.overlay.begin() : undefined;
+      try {
+        const userId = (await readUserId()) ?? '';
+        const result = await getAddressDetails(userId);
+        if (!result.ok) return;
+        const details = isRecord(result.data) ? result.data.details : undefined;
+        if (Array.isArray(details)) setAddresses(savedAddresses(details));
+        else if (details === NO_ADDRESS) setAddresses([]);
+        else log.warn('address list unreadable');
+      } finally {
+        end?.();
+      }
+    },
+    [opts],
+  );
 
   const loadStates = useCallback(async () => {
     const result = await getStateLists();
@@ -165,7 +169,7 @@ export function useAddressBook(options: AddressBookOptions) {
         setForm(EMPTY_ADDRESS_FORM);
         setEditingId(0);
         setMode('add');
-        void loadAddresses();
+        void loadAddresses(false);
       } else {
         o.setError(replyMessage(result.data) ?? '');
         if (o.onRefusal === 'closeAndReload') {
