@@ -1,6 +1,6 @@
 /**
- * Dates as the server writes them ("YYYY-MM-DD", often followed by a time of day) and as the
- * screens show or send them.
+ * Dates as the server writes them ("YYYY-MM-DD", often followed by a time of day), read for showing
+ * and ordering. A picked day is written by `dayText` (./dayText.ts).
  */
 
 const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -44,9 +44,4 @@ export function dateTimeValue(value: unknown): number | undefined {
   const minutes = t ? Number(t[2]) : 0;
   const seconds = t && t[3] !== undefined ? Number(t[3]) : 0;
   return Date.UTC(d.year, d.month - 1, d.day, hours, minutes, seconds);
-}
-
-/** A picked day written "YYYY-MM-DD", from its local calendar date. */
-export function yearMonthDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }

@@ -1,4 +1,4 @@
-import { dateTimeValue, dayMonthYear, yearMonthDay } from '../dates';
+import { dateTimeValue, dayMonthYear } from '../dates';
 
 describe('server dates shown as day-month-year', () => {
   it.each([
@@ -32,12 +32,4 @@ describe('server dates in time order', () => {
   it.each([['not a date'], [''], [null], ['2026-02-30 10:00']])('%p has no moment', (value) =>
     expect(dateTimeValue(value)).toBeUndefined(),
   );
-});
-
-describe('picked days written year-month-day', () => {
-  it.each([
-    [new Date(2026, 6, 9, 23, 30), '2026-07-09'],
-    [new Date(2026, 11, 31), '2026-12-31'],
-    [new Date(2027, 0, 1, 0, 0, 1), '2027-01-01'],
-  ])('%p is written %p', (date, text) => expect(yearMonthDay(date)).toBe(text));
 });
