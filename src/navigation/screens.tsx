@@ -19,6 +19,8 @@ import MyWalletScreen from '../screens/orders/MyWalletScreen';
 import NotificationScreen from '../screens/account/NotificationScreen';
 import ContactUsScreen from '../screens/account/ContactUsScreen';
 import PaymentScreen from '../screens/orders/PaymentScreen';
+import OrdersScreenContainer from '../screens/orders/OrdersScreenContainer';
+import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
 
 /** The page a route shows until its screen is built. */
 export function EmptyScreen() {
@@ -43,8 +45,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   'Buy Now - Cart Reseller': EmptyScreen,
   'Buy Now - Reseller': EmptyScreen,
   Profile: AvailableInFullVersionScreenContainer,
-  Orders: EmptyScreen,
-  'Order Details': EmptyScreen,
+  Orders: OrdersScreenContainer,
+  'Order Details': OrderDetailsScreen,
   'My Profile': MyProfileScreen,
   'Forgot Password': ForgotPasswordScreen,
   'My Wallet': MyWalletScreen,
@@ -58,7 +60,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
 export const tabScreens: Record<TabName, Screen> = {
   Home: HomeScreenContainer,
   Categories: CategoryScreenContainer,
-  Orders: EmptyScreen,
+  Orders: OrdersScreenContainer,
   Payment: PaymentScreen,
   Notifications: NotificationScreen,
 };

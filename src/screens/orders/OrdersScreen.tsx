@@ -1,0 +1,287 @@
+import React from 'react';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Loader } from '../../components/Loader';
+import { dayMonthYear } from '../../lib/dates';
+import { colors, fonts, Text } from '../../styles';
+import { useWindowWidth } from '../../styles/layout';
+import {
+  type ChoiceValue,
+  FILTER_CHOICES,
+  type OrderSummary,
+  SORT_CHOICES,
+  type StatusTone,
+  canPayNow,
+  isCancelled,
+  orderTotalText,
+  shown,
+  statusLine,
+  trackingIdOf,
+} from './orderRules';
+import { useOrdersScreen } from './useOrdersScreen';
+
+export const STATUS_COLOURS: Record<StatusTone, string> = {
+  plain: colors.black,
+  blue: '#0000FF',
+  green: '#008000',
+  red: '#FF0000',
+};
+const LINK_COLOUR = '#1a73e8';
+const DIVIDER = '#e5e5e5';
+
+/** The line of an order's status, in its colour; nothing for a status the app does not know. */
+export function StatusText({ orderStatus, trackingId }: { orderStatus: unknown; trackingId: unknown }) {
+  const line = statusLine(orderStatus, trackingId);
+  if (!line) return null;
+  return (
+    <Text testID="status-line" style={[styles.fact, { color: STATUS_COLOURS[line.tone] }]}>
+      {line.text}
+    </Text>
+  );
+}
+
+function RadioButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.radio, selected && styles.radioSelected]}
+    >
+      {selected ? <View style={styles.radioDot} /> : null}
+    </Pressable>
+  );
+}
+
+type Choice<V extends ChoiceValue> = { label: string; value: V };
+
+function ChoiceSheet<V extends ChoiceValue>(props: {
+  title: 'Filter' | 'Sort';
+  visible: boolean;
+  choices: Choice<V>[];
+  selected: ChoiceValue | undefined;
+  onChoose: (value: V) => void;
+  onClose: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <BottomSheet
+      visible={props.visible}
+      title={props.title}
+      onClose={props.onClose}
+      testID={`${props.title.toLowerCase()}-sheet`}
+    >
+      <View style={styles.divider} />
+      {props.choices.map((c) => (
+        <View key={c.value} style={styles.choiceRow}>
+          <Text style={styles.choiceLabel} numberOfLines={1}>
+            {c.label}
+          </Text>
+          <RadioButton label={c.label} selected={props.selected === c.value} onPress={() => props.onChoose(c.value)} />
+        </View>
+      ))}
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={props.onClear} style={styles.clear}>
+        <Text style={styles.clearLabel}>Clear</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+function BarButton({ label, icon, width, onPress }: { label: string; icon: number; width: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.barButton, { width }]}>
+      <RNImage source={icon} style={styles.barIcon} resizeMode="contain" />
+      <Text style={styles.barLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type RowProps = {
+  order: OrderSummary;
+  onOpen: (order: OrderSummary) => void;
+  onTrack: (order: OrderSummary) => void;
+  onCopy: (trackingId: string) => void;
+  onPay: (orderNumber: string) => void;
+};
+
+const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, onPay }: RowProps) {
+  const cancelled = isCancelled(order);
+  const trackingId = trackingIdOf(order.tracking_id);
+  const orderNumber = shown(order.order_number);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order ${orderNumber}`}
+      testID="order-row"
+      onPress={() => onOpen(order)}
+      style={[styles.row, cancelled && styles.cancelledRow]}
+    >
+      <Text style={[styles.title, cancelled && styles.cancelledTitle]}>{shown(order.producttitle)}</Text>
+      <View style={styles.pair}>
+        <Text style={styles.fact}>{'Order Id : ' + orderNumber}</Text>
+        <Text style={styles.fact}>{'Order Date : ' + dayMonthYear(order.created_on)}</Text>
+      </View>
+      <Text style={styles.fact}>{'To Name : ' + shown(order.toname)}</Text>
+      <Text style={styles.fact}>{'From Name : ' + shown(order.fromname)}</Text>
+      <Text style={styles.fact}>{'Total Pcs : ' + shown(order.total_quantity)}</Text>
+      <Text style={styles.fact}>{'Total Price : ₹ ' + orderTotalText(order)}</Text>
+      <StatusText orderStatus={order.order_status} trackingId={order.tracking_id} />
+      <View style={styles.pair}>
+        <Text style={styles.fact}>{'Delivery Partner: ' + shown(order.delivery_partner)}</Text>
+        {trackingId !== undefined ? (
+          <Pressable accessibilityRole="link" accessibilityLabel="Track Order" onPress={() => onTrack(order)} hitSlop={6}>
+            <Text style={styles.link}>Track Order</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {trackingId !== undefined ? (
+        <View style={styles.inline}>
+          <Text style={styles.fact}>Tracking Id :</Text>
+          <Text style={[styles.fact, styles.trackingId]}>{trackingId}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="copy" onPress={() => onCopy(trackingId)} hitSlop={6}>
+            <Text style={styles.copy}>copy</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.pair}>
+        <Text style={styles.fact}>{'Payment Type: ' + shown(order.payment_type)}</Text>
+        {canPayNow(order) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pay now"
+            onPress={() => onPay(orderNumber)}
+            style={styles.payNow}
+          >
+            <Text style={styles.payNowLabel}>Pay now</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The signed-in user's orders, newest first, with search, filters, sorts, tracking and "Pay now". */
+export function OrdersScreen() {
+  const s = useOrdersScreen();
+  const width = useWindowWidth();
+  return (
+    <View style={styles.screen} testID="orders-screen">
+      <View style={styles.bar}>
+        <BarButton
+          label="Sort"
+          icon={require('../../../assets/images/sort.png')}
+          width={width / 2}
+          onPress={() => s.setModalVisibleSort(true)}
+        />
+        <BarButton
+          label="Filter"
+          icon={require('../../../assets/images/filter.png')}
+          width={width / 2}
+          onPress={() => s.setModalVisible(true)}
+        />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" testID="orders-list">
+        <View style={styles.search}>
+          <Feather name="search" size={18} color={colors.grey} />
+          <TextInput
+            value={s.searchNew}
+            onChangeText={s.search_function}
+            placeholder="Search by Keywords or Product ID..."
+            accessibilityLabel="Search by Keywords or Product ID..."
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+        </View>
+        <View style={styles.divider} />
+        {s.cartdetails.map((order, index) => (
+          <React.Fragment key={`${shown(order.id)}-${index}`}>
+            <OrderRow
+              order={order}
+              onOpen={s.openDetails}
+              onTrack={s.trackOrder}
+              onCopy={s.copyclipboard}
+              onPay={s.payment_checkout}
+            />
+            <View style={styles.divider} />
+          </React.Fragment>
+        ))}
+      </ScrollView>
+
+      <ChoiceSheet
+        title="Filter"
+        visible={s.modalVisible}
+        choices={FILTER_CHOICES}
+        selected={s.filterSortValue}
+        onChoose={s.chooseFilter}
+        onClose={() => s.setModalVisible(false)}
+        onClear={s.clear}
+      />
+      <ChoiceSheet
+        title="Sort"
+        visible={s.modalVisibleSort}
+        choices={SORT_CHOICES}
+        selected={s.filterSortValue}
+        onChoose={s.chooseSort}
+        onClose={() => s.setModalVisibleSort(false)}
+        onClear={s.clear}
+      />
+      <Loader loading={s.loader} />
+    </View>
+  );
+}
+
+export const orderStyles = StyleSheet.create({
+  fact: { fontSize: 13, color: colors.black },
+  link: { fontSize: 13, color: LINK_COLOUR, fontFamily: fonts.primarySemiBold },
+  divider: { height: 1, backgroundColor: DIVIDER },
+  cancelledRow: { borderWidth: 2, borderColor: STATUS_COLOURS.red },
+  cancelledTitle: { color: STATUS_COLOURS.red },
+});
+
+const styles = StyleSheet.create({
+  ...orderStyles,
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: DIVIDER, backgroundColor: colors.white },
+  barButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  barIcon: { width: 18, height: 18, marginRight: 8 },
+  barLabel: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: DIVIDER,
+    borderRadius: 6,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontFamily: fonts.primaryRegular, fontSize: 14 },
+  row: { padding: 10 },
+  title: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.black, marginBottom: 4 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  trackingId: { marginHorizontal: 6 },
+  copy: { fontSize: 13, color: LINK_COLOUR, textDecorationLine: 'underline' },
+  payNow: { borderWidth: 1, borderColor: LINK_COLOUR, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 12, marginTop: 4 },
+  payNowLabel: { color: LINK_COLOUR, fontSize: 13, fontFamily: fonts.primarySemiBold },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  choiceLabel: { flex: 1, color: colors.grey, fontSize: 14 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: { borderColor: colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  clear: { marginTop: 12, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.primary, borderRadius: 6 },
+  clearLabel: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 14 },
+});

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { isRecord, isSuccess } from '../../api/client';
+import { getOrderDetails } from '../../api/orders';
+import { log } from '../../lib/log';
+import { showAlert } from '../../platform/dialogs';
+import { openUrl } from '../../platform/openUrl';
+import { readUserId } from '../../session/user';
+import { useLatest, useOverlay } from '../checkout/held';
+import { EMPTY_ORDER, type OrderFacts, type OrderLine, orderFactsOf, readOrderLines } from './orderDetailsRules';
+import { shown } from './orderRules';
+
+function routeOrderNumber(params: unknown): string {
+  return isRecord(params) ? shown(params.id) : '';
+}
+
+/** State of the order details: the order of the route, loaded on every focus. */
+export function useOrderDetailsScreen() {
+  const route = useRoute();
+  // The order is the one the screen was opened with.
+  const [orderid] = useState(() => routeOrderNumber(route.params));
+  const [cartdetails, setCartdetails] = useState<OrderLine[]>([]);
+  const [order, setOrder] = useState<OrderFacts>(EMPTY_ORDER);
+  const [userid, setUserid] = useState('0');
+  const overlay = useOverlay();
+  const latestLoad = useLatest();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getuser = useCallback(async () => {
+    const end = overlay.begin();
+    const isNewest = latestLoad();
+    try {
+      const id = await readUserId();
+      if (!mounted.current || !isNewest()) return;
+      setUserid(id ?? '0');
+      if (id === null) {
+        showAlert('Please Login to See Order Details');
+        return;
+      }
+      const result = await getOrderDetails(orderid);
+      if (!mounted.current || !isNewest() || !result.ok) return;
+      const reply: unknown = result.data;
+      if (!isSuccess(reply)) {
+        const message = isRecord(reply) ? reply.details : undefined;
+        if (typeof message === 'string' && message !== '') showAlert(message);
+        else log.warn('order details refused without a message');
+        return;
+      }
+      const lines = readOrderLines(reply.details);
+      if (!lines) {
+        log.warn('order details without lines');
+        return;
+      }
+      setCartdetails(lines);
+      setOrder(orderFactsOf(lines[0]));
+    } finally {
+      end();
+    }
+  }, [latestLoad, orderid, overlay.begin]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getuser();
+    }, [getuser]),
+  );
+
+  const trackOrder = useCallback(() => {
+    void openUrl(order.trackingUrl);
+  }, [order.trackingUrl]);
+
+  return { orderid, cartdetails, order, userid, loader: overlay.loading, trackOrder };
+}

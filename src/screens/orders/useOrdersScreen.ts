@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/checkout';
+import { isRecord, isSuccess } from '../../api/client';
+import { getOrders } from '../../api/orders';
+import { log } from '../../lib/log';
+import { openRoute } from '../../navigation/openRoute';
+import { copyText } from '../../platform/clipboard';
+import { showAlert } from '../../platform/dialogs';
+import { openUrl } from '../../platform/openUrl';
+import { readUserId } from '../../session/user';
+import { payThroughGateway, renewPaymentKey } from '../checkout/gatewayPayment';
+import { useLatest, useOverlay } from '../checkout/held';
+import {
+  type FilterValue,
+  type OrderSummary,
+  type SortValue,
+  initialOrdersState,
+  ordersReducer,
+  readOrders,
+  shown,
+} from './orderRules';
+
+/**
+ * State and handlers of the order list: the load on every focus, search, the Filter and Sort
+ * sheets, tracking, and paying a prepaid order again through the gateway.
+ */
+export function useOrdersScreen() {
+  const [lists, dispatch] = useReducer(ordersReducer, initialOrdersState);
+  const [searchNew, setSearchNew] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalVisibleSort, setModalVisibleSort] = useState(false);
+  const [userid, setUserid] = useState('0');
+  const overlay = useOverlay();
+  const latestLoad = useLatest();
+  const paying = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Loads the signed-in user's orders; only the newest load's reply is applied. */
+  const getuser = useCallback(
+    async (withOverlay: boolean) => {
+      const end = withOverlay ? overlay.begin() : () => undefined;
+      const isNewest = latestLoad();
+      try {
+        const id = await readUserId();
+        if (!mounted.current || !isNewest()) return;
+        setUserid(id ?? '0');
+        if (id === null) {
+          showAlert('Please Login to See Order Details');
+          return;
+        }
+        const result = await getOrders(id);
+        if (!mounted.current || !isNewest()) return;
+        if (!result.ok) return;
+        const reply: unknown = result.data;
+        if (!isSuccess(reply)) {
+          const message = isRecord(reply) ? reply.details : undefined;
+          if (typeof message === 'string' && message !== '') showAlert(message);
+          else log.warn('orders refused without a message');
+          return;
+        }
+        const orders = readOrders(reply.details);
+        if (orders === undefined) {
+          log.warn('orders reply without a list');
+          return;
+        }
+        dispatch({ type: 'loaded', orders });
+      } finally {
+        end();
+      }
+    },
+    [latestLoad, overlay.begin],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void getuser(true);
+    }, [getuser]),
+  );
+
+  const search_function = useCallback((text: string) => {
+    setSearchNew(text);
+    dispatch({ type: 'search', text });
+  }, []);
+
+  const chooseFilter = useCallback((value: FilterValue) => {
+    dispatch({ type: 'filter', value });
+    setModalVisible(false);
+  }, []);
+
+  const chooseSort = useCallback((value: SortValue) => {
+    dispatch({ type: 'sort', value });
+    setModalVisibleSort(false);
+  }, []);
+
+  const clear = useCallback(() => dispatch({ type: 'clear' }), []);
+
+  const openDetails = useCallback((order: OrderSummary) => {
+    openRoute('Order Details', { id: shown(order.order_number) });
+  }, []);
+
+  const trackOrder = useCallback((order: OrderSummary) => {
+    void openUrl(order.tracking_url);
+  }, []);
+
+  const copyclipboard = useCallback(async (trackingId: string) => {
+    if (await copyText(trackingId)) showAlert('Tracking id Copied');
+  }, []);
+
+  // A retried payment is reported to the retry's endpoint; once the server accepts it the list
+  // loads again, without the overlay, to show the order's new payment state.
+  const report = useCallback<PaymentReport>(
+    (update) => {
+      const sent = updateOrderPaymentForReinitiate(update);
+      void sent.then((r) => {
+        if (mounted.current && r.ok && isSuccess(r.data)) void getuser(false);
+      });
+      return sent;
+    },
+    [getuser],
+  );
+
+  /** "Pay now": a fresh payment key for the order, then the gateway's checkout. */
+  const payment_checkout = useCallback(
+    async (orderNumber: string) => {
+      if (paying.current) return;
+      paying.current = true;
+      try {
+        const end = overlay.begin();
+        const key = await renewPaymentKey(orderNumber);
+        end();
+        if (!key || !mounted.current) return;
+        const outcome = await payThroughGateway(key, report);
+        if (!outcome || !mounted.current) return;
+        showAlert(outcome.kind === 1 ? 'Payment success' : 'Payment failed. Please try later');
+      } finally {
+        paying.current = false;
+      }
+    },
+    [overlay.begin, report],
+  );
+
+  return {
+    cartdetails: lists.cartdetails,
+    filterSortValue: lists.filterSortValue,
+    searchNew,
+    modalVisible,
+    modalVisibleSort,
+    loader: overlay.loading,
+    userid,
+    setModalVisible,
+    setModalVisibleSort,
+    search_function,
+    chooseFilter,
+    chooseSort,
+    clear,
+    openDetails,
+    trackOrder,
+    copyclipboard,
+    payment_checkout,
+  };
+}
