@@ -49,8 +49,8 @@ function LineView({ line }: { line: OrderLine }) {
   );
 }
 
-/** One order: its lines, payment type, status with tracking, amounts and courier. */
-export function OrderDetailsScreen() {
+/** One order, as the "Order Details" route shows it: its lines, payment type, status with tracking, amounts and courier. */
+export default function OrderDetailsScreen() {
   const s = useOrderDetailsScreen();
   const { order } = s;
   return (
@@ -99,9 +99,6 @@ export function OrderDetailsScreen() {
     </View>
   );
 }
-
-/** The "Order Details" route. */
-export default OrderDetailsScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

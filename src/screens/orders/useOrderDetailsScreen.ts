@@ -22,7 +22,7 @@ export function useOrderDetailsScreen() {
   const [cartdetails, setCartdetails] = useState<OrderLine[]>([]);
   const [order, setOrder] = useState<OrderFacts>(EMPTY_ORDER);
   const [userid, setUserid] = useState('0');
-  const overlay = useOverlay();
+  const { begin: beginOverlay, loading } = useOverlay();
   const latestLoad = useLatest();
   const mounted = useRef(true);
 
@@ -34,7 +34,7 @@ export function useOrderDetailsScreen() {
   }, []);
 
   const getuser = useCallback(async () => {
-    const end = overlay.begin();
+    const end = beginOverlay();
     const isNewest = latestLoad();
     try {
       const id = await readUserId();
@@ -63,7 +63,7 @@ export function useOrderDetailsScreen() {
     } finally {
       end();
     }
-  }, [latestLoad, orderid, overlay.begin]);
+  }, [latestLoad, orderid, beginOverlay]);
 
   useFocusEffect(
     useCallback(() => {
@@ -75,5 +75,5 @@ export function useOrderDetailsScreen() {
     void openUrl(order.trackingUrl);
   }, [order.trackingUrl]);
 
-  return { orderid, cartdetails, order, userid, loader: overlay.loading, trackOrder };
+  return { orderid, cartdetails, order, userid, loader: loading, trackOrder };
 }

@@ -31,7 +31,7 @@ export function useOrdersScreen() {
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisibleSort, setModalVisibleSort] = useState(false);
   const [userid, setUserid] = useState('0');
-  const overlay = useOverlay();
+  const { begin: beginOverlay, loading } = useOverlay();
   const latestLoad = useLatest();
   const paying = useRef(false);
   const mounted = useRef(true);
@@ -46,7 +46,7 @@ export function useOrdersScreen() {
   /** Loads the signed-in user's orders; only the newest load's reply is applied. */
   const getuser = useCallback(
     async (withOverlay: boolean) => {
-      const end = withOverlay ? overlay.begin() : () => undefined;
+      const end = withOverlay ? beginOverlay() : () => undefined;
       const isNewest = latestLoad();
       try {
         const id = await readUserId();
@@ -76,7 +76,7 @@ export function useOrdersScreen() {
         end();
       }
     },
-    [latestLoad, overlay.begin],
+    [latestLoad, beginOverlay],
   );
 
   useFocusEffect(
@@ -133,7 +133,7 @@ export function useOrdersScreen() {
       if (paying.current) return;
       paying.current = true;
       try {
-        const end = overlay.begin();
+        const end = beginOverlay();
         const key = await renewPaymentKey(orderNumber);
         end();
         if (!key || !mounted.current) return;
@@ -144,7 +144,7 @@ export function useOrdersScreen() {
         paying.current = false;
       }
     },
-    [overlay.begin, report],
+    [beginOverlay, report],
   );
 
   return {
@@ -153,7 +153,7 @@ export function useOrdersScreen() {
     searchNew,
     modalVisible,
     modalVisibleSort,
-    loader: overlay.loading,
+    loader: loading,
     userid,
     setModalVisible,
     setModalVisibleSort,
