@@ -19,6 +19,8 @@ import MyWalletScreen from '../screens/orders/MyWalletScreen';
 import NotificationScreen from '../screens/account/NotificationScreen';
 import ContactUsScreen from '../screens/account/ContactUsScreen';
 import PaymentScreen from '../screens/orders/PaymentScreen';
+import SignUpScreen from '../screens/account/SignUpScreen';
+import BecomeResellerScreen from '../screens/account/BecomeResellerScreen';
 import OrdersScreenContainer from '../screens/orders/OrdersScreenContainer';
 import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
 
@@ -38,8 +40,8 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   Shop: SearchProductScreenContainer,
   'View Catalogue': ViewCatalogueScreen,
   Product: ProductScreenContainer,
-  'Become a Reseller': EmptyScreen,
-  'Sign Up': EmptyScreen,
+  'Become a Reseller': BecomeResellerScreen,
+  'Sign Up': SignUpScreen,
   'Buy Now': BuyNowScreenContainer,
   'Buy Now - Cart Products': EmptyScreen,
   'Buy Now - Cart Reseller': EmptyScreen,

@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { isRecord, isSuccess } from '../../api/client';
+import { createReseller } from '../../api/registration';
+import { Loader } from '../../components/Loader';
+import { showAlert } from '../../platform/dialogs';
+import { selectFile, type ProofFile } from '../../platform/selectFile';
+import { deletedata } from '../../session/signOut';
+import { readUserId } from '../../session/user';
+import { colors } from '../../styles/colors';
+import { Text } from '../../styles/Text';
+import { DoneView, formStyles } from './DoneView';
+import { SIGN_OUT_AFTER_MS, checkResellerApplication } from './resellerRules';
+
+const UPLOAD_FIRST_CAPTION = 'Upload Any Proof of Your Business';
+
+/** A customer's application to become a reseller; once accepted the user is signed out. */
+export default function BecomeResellerScreen() {
+  const [userid, setUserid] = useState('');
+  const [businessname, setBusinessname] = useState('');
+  const [businessproof, setBusinessproof] = useState<ProofFile | ''>('');
+  const [gstno, setGstno] = useState('');
+  const [uploadCaption, setUploadCaption] = useState(UPLOAD_FIRST_CAPTION);
+  const [errorText, setErrorText] = useState('');
+  const [applied, setApplied] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+  const gstRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    void readUserId().then((id) => {
+      if (live) setUserid(id ?? '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pickProof = async () => {
+    const picked = await selectFile();
+    if (!picked) return;
+    setUploadCaption(picked.fileName);
+    setBusinessproof(picked.proof);
+  };
+
+  const handleSubmitButton = async () => {
+    if (sending.current) return;
+    setErrorText('');
+    const message = checkResellerApplication({ businessname, businessproof, gstno });
+    if (message) {
+      showAlert(message);
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    const result = await createReseller({ businessname, businessproof, gstno, userid });
+    sending.current = false;
+    setLoading(false);
+    if (!result.ok) return;
+    const reply: unknown = result.data;
+    if (isSuccess(reply)) {
+      setApplied(true);
+      // Not cancelled when the screen is left: the sign-out happens all the same.
+      setTimeout(() => void deletedata(), SIGN_OUT_AFTER_MS);
+      return;
+    }
+    const action = isRecord(reply) ? reply.action : undefined;
+    setErrorText(typeof action === 'string' ? action : String(action ?? ''));
+  };
+
+  if (applied) {
+    return (
+      <DoneView
+        testID="become-reseller-screen"
+        message="Your App User Account is Deactivated. Reseller Account Registered Successfully, We Will Mail You When Your Account is Activated!!!"
+      />
+    );
+  }
+
+  return (
+    <View style={formStyles.page} testID="become-reseller-screen">
+      <Loader loading={loading} />
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        {errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
+        <Text style={formStyles.mandatory}>Mandatory(*)</Text>
+        <TextInput
+          accessibilityLabel="Enter Business Name *"
+          placeholder="Enter Business Name *"
+          placeholderTextColor={colors.lightGray}
+          value={businessname}
+          onChangeText={setBusinessname}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => gstRef.current?.focus()}
+          style={formStyles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={uploadCaption}
+          onPress={() => void pickProof()}
+          style={formStyles.uploadButton}
+        >
+          <Feather name="upload" size={18} color={colors.gray} />
+          <Text style={formStyles.uploadText} numberOfLines={1}>
+            {uploadCaption}
+          </Text>
+        </Pressable>
+        <TextInput
+          ref={gstRef}
+          accessibilityLabel="Enter GST Number (optional)"
+          placeholder="Enter GST Number (optional)"
+          placeholderTextColor={colors.lightGray}
+          value={gstno}
+          onChangeText={setGstno}
+          autoCapitalize="characters"
+          returnKeyType="next"
+          submitBehavior="submit"
+          style={formStyles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="REGISTER"
+          onPress={() => void handleSubmitButton()}
+          style={formStyles.button}
+        >
+          <Text style={formStyles.buttonText}>REGISTER</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { color: 'red', textAlign: 'center', marginBottom: 8 },
+});
