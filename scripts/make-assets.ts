@@ -690,35 +690,8 @@ function appPictures() {
   nerd.fill(stroke(arc(100, 128, 18, 12, 20, 160, 12), 5), C.ink);
   nerd.save(path.join(APP_DIR, 'Zov_nerd.png'), true);
 
-  payment();
+  // The payment QR picture is drawn from the real payment link by make-payment-qr.ts.
   loader();
-}
-
-/** Payment QR picture: a framed QR-like code with the emblem in the middle. */
-function payment() {
-  const c = new Canvas(600, 600, C.white);
-  c.fill(rrect(20, 20, 560, 560, 36), linear(0, 20, 0, 580, C.primary, darker(C.primary, 0.15)));
-  c.fill(rrect(48, 48, 504, 434, 22), C.white);
-  const [n, m, ox, oy] = [25, 16, 100, 65]; // modules, module size, top left
-  const rand = rng(3031);
-  const finder = (r: number, k: number) => (r < 7 && k < 7) || (r < 7 && k >= n - 7) || (r >= n - 7 && k < 7);
-  for (let r = 0; r < n; r++)
-    for (let k = 0; k < n; k++) {
-      const nearFinder =
-        finder(r, k) || finder(r - 1, k) || finder(r, k + 1) || finder(r - 1, k + 1) || finder(r + 1, k) || finder(r, k - 1);
-      const centre = Math.abs(r - 12) < 4 && Math.abs(k - 12) < 4;
-      const timing = (r === 6 || k === 6) && (r + k) % 2 === 0;
-      if (!nearFinder && !centre && (timing || rand() < 0.48)) c.fill(rrect(ox + k * m, oy + r * m, m, m), C.ink);
-    }
-  for (const [r, k] of pts(`0,0 0,${n - 7} ${n - 7},0`)) {
-    const [x, y] = [ox + k * m, oy + r * m];
-    c.fill(minus(rrect(x, y, 7 * m, 7 * m, 10), rrect(x + m, y + m, 5 * m, 5 * m, 4)), C.ink);
-    c.fill(rrect(x + 2 * m, y + 2 * m, 3 * m, 3 * m, 6), C.ink);
-  }
-  c.fill(rrect(250, 215, 100, 100, 18), C.primary);
-  emblem(c, 300, 268, 76, C.white, C.secondary);
-  centredText(c, 'SCAN TO PAY', 531, 6, C.white);
-  c.save(path.join(APP_DIR, 'VTH_PAYMENT.png'), true);
 }
 
 /** Looping spinner: a ring of dots with a bright head and a fading tail. */
