@@ -15,6 +15,11 @@ import { RootNavigator } from '../src/navigation/RootNavigator';
 import { navigationRef } from '../src/navigation/ref';
 import { DialogHost } from '../src/platform/dialogs';
 import QrScreen from '../src/screens/orders/QrScreen';
+import ForgotPasswordScreen from '../src/screens/account/ForgotPasswordScreen';
+import MyProfileScreen from '../src/screens/account/MyProfileScreen';
+import MyWalletScreen from '../src/screens/orders/MyWalletScreen';
+import NotificationScreen from '../src/screens/account/NotificationScreen';
+import ContactUsScreen from '../src/screens/account/ContactUsScreen';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -119,3 +124,14 @@ faultCases.push(
 );
 
 faultCases.push({ name: 'shop payment details', render: () => renderScreen(QrScreen, { name: 'QR Screen' }) });
+
+const ASHA_STORED = { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' };
+const RAVI_STORED = { user_id: '2', user_name: 'Ravi Kumar', user_email: 'ravi@example.com', user_type: 'RESELLER' };
+faultCases.push(
+  { name: 'forgot password', render: () => renderScreen(ForgotPasswordScreen, { name: 'Forgot Password' }) },
+  { name: 'my profile', render: () => renderScreen(MyProfileScreen, { name: 'My Profile' }), storage: ASHA_STORED },
+  { name: 'my wallet', render: () => renderScreen(MyWalletScreen, { name: 'My Wallet' }), storage: RAVI_STORED },
+  { name: 'notifications', render: () => renderScreen(NotificationScreen, { name: 'Notifications' }), storage: ASHA_STORED },
+  { name: 'notifications without a user', render: () => renderScreen(NotificationScreen, { name: 'Notifications' }) },
+  { name: 'contact us', render: () => renderScreen(ContactUsScreen, { name: 'Contact Us' }) },
+);
