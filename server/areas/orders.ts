@@ -1,0 +1,277 @@
+import { type Area, type Db, idOf, text } from '../area';
+import { type OrderSeed, placeOrder } from './checkout';
+
+/**
+ * Orders as their owner follows them: the list of a user's orders and one order's lines, read from
+ * the orders, order lines and addresses of the checkout area, with the courier's tracking here.
+ *
+ *   order_tracking  order_number, tracking_id, tracking_url (a row once the courier has the parcel)
+ *
+ * The app knows three order states: "Pending", "Approved" (confirmed, shipped or delivered) and
+ * "Disapproved" (cancelled). `payment_status` is null until a payment has gone through.
+ */
+
+type OrderRow = {
+  rowid: number;
+  order_number: string;
+  user_id: number;
+  paymentmethod: string;
+  deliverypartner: string;
+  delivery_charge: number;
+  discount: number;
+  total: number;
+  status: string;
+  payment_status: string;
+  created_at: string;
+  toname: string | null;
+  fromname: string | null;
+  tracking_id: string | null;
+  tracking_url: string | null;
+};
+
+type LineRow = {
+  id: number;
+  productcode: string;
+  size: string;
+  quantity: number;
+  price: number;
+  margin: number;
+  producttitle: string | null;
+  productname: string | null;
+  image_path: string | null;
+};
+
+export function appOrderStatus(status: string): 'Pending' | 'Approved' | 'Disapproved' {
+  if (status === 'Cancelled') return 'Disapproved';
+  if (status === 'Pending') return 'Pending';
+  return 'Approved';
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+const ORDER_COLUMNS = `o.rowid AS rowid, o.order_number, o.user_id, o.paymentmethod, o.deliverypartner, o.delivery_charge,
+  o.discount, o.total, o.status, o.payment_status, o.created_at, a.name AS toname, a.fromname AS fromname,
+  t.tracking_id, t.tracking_url
+  FROM orders o
+  LEFT JOIN addresses a ON a.address_id = o.address_id
+  LEFT JOIN order_tracking t ON t.order_number = o.order_number`;
+
+function linesOf(db: Db, orderNumber: string): LineRow[] {
+  return db
+    .prepare(
+      `SELECT l.id, l.productcode, l.size, l.quantity, l.price, l.margin, p.producttitle, p.productname, p.image_path
+         FROM order_lines l LEFT JOIN products p ON p.productid = l.productid
+        WHERE l.order_number = ? ORDER BY l.id`,
+    )
+    .all(orderNumber) as LineRow[];
+}
+
+/** The fields every view of an order shares. */
+function orderFields(o: OrderRow) {
+  return {
+    order_id: o.rowid,
+    created_on: o.created_at,
+    order_status: appOrderStatus(o.status),
+    tracking_id: o.tracking_id ?? null,
+    tracking_url: o.tracking_url ?? '',
+    delivery_partner: o.deliverypartner,
+    // What the order comes to with its delivery charge, before its discount.
+    total_price: round2(o.total + o.discount),
+    discount_price: o.discount,
+    payment_type: o.paymentmethod,
+  };
+}
+
+function orderSummary(db: Db, o: OrderRow) {
+  const lines = linesOf(db, o.order_number);
+  return {
+    id: o.rowid,
+    order_number: o.order_number,
+    producttitle: lines[0]?.producttitle ?? '',
+    productcode: lines[0]?.productcode ?? '',
+    toname: o.toname ?? '',
+    fromname: o.fromname ?? '',
+    total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
+    payment_status: o.payment_status === 'Paid' ? 'Paid' : null,
+    ...orderFields(o),
+  };
+}
+
+function orderLines(db: Db, o: OrderRow) {
+  return linesOf(db, o.order_number).map((l) => ({
+    id: l.id,
+    image: l.image_path ?? '',
+    producttitle: l.producttitle ?? '',
+    productname: l.productname ?? '',
+    size: l.size,
+    productcode: l.productcode,
+    product_price: round2(l.price + l.margin),
+    quantity: l.quantity,
+    total_delivery_charges: o.delivery_charge,
+    ...orderFields(o),
+  }));
+}
+
+type SeededOrder = {
+  user: number;
+  address: number;
+  method: 'COD' | 'Prepaid';
+  partner: string;
+  charge: number;
+  discount?: number;
+  margin?: number;
+  lines: [code: string, size: string, quantity: number][];
+  status: string;
+  paymentStatus?: string;
+  createdAt: string;
+  tracking?: [id: string, url: string];
+};
+
+/** Orders in every state the app shows: placed, accepted, dispatched, cancelled and unpaid. */
+const SEEDED_ORDERS: SeededOrder[] = [
+  {
+    user: 1,
+    address: 1,
+    method: 'COD',
+    partner: 'India Post',
+    charge: 60,
+    lines: [
+      ['VTH1011', 'M', 2],
+      ['VTH1001', 'Free Size', 1],
+    ],
+    status: 'Pending',
+    createdAt: '2026-10-14 11:20:00',
+  },
+  {
+    user: 1,
+    address: 2,
+    method: 'Prepaid',
+    partner: 'Blue Dart',
+    charge: 90,
+    lines: [['VTH1012', 'L', 1]],
+    status: 'Confirmed',
+    paymentStatus: 'Paid',
+    createdAt: '2026-11-03 09:05:00',
+  },
+  {
+    user: 1,
+    address: 1,
+    method: 'COD',
+    partner: 'Delhivery',
+    charge: 65,
+    discount: 50,
+    lines: [['VTH1010', 'S', 10]],
+    status: 'Shipped',
+    createdAt: '2026-11-21 16:40:00',
+    tracking: ['DLV5501234567', 'https://www.delhivery.com/track/package/DLV5501234567'],
+  },
+  {
+    user: 1,
+    address: 1,
+    method: 'Prepaid',
+    partner: 'Blue Dart',
+    charge: 90,
+    lines: [['VTH1002', 'Free Size', 1]],
+    status: 'Cancelled',
+    createdAt: '2026-12-02 13:00:00',
+  },
+  {
+    user: 1,
+    address: 2,
+    method: 'Prepaid',
+    partner: 'Delhivery',
+    charge: 65,
+    lines: [['VTH1013', 'M', 1]],
+    status: 'Pending',
+    paymentStatus: 'Failed',
+    createdAt: '2026-12-15 19:45:30',
+  },
+  {
+    user: 2,
+    address: 3,
+    method: 'COD',
+    partner: 'Delhivery',
+    charge: 65,
+    margin: 100,
+    lines: [['VTH1014', 'M', 1]],
+    status: 'Delivered',
+    createdAt: '2026-12-08 10:30:00',
+    tracking: ['BD7700123456', 'https://www.bluedart.com/tracking/BD7700123456'],
+  },
+];
+
+function seedOrder(db: Db, s: SeededOrder) {
+  const lines: OrderSeed['lines'] = s.lines.map(([code, size, quantity]) => {
+    const row = db
+      .prepare(
+        `SELECT p.productid, z.customer_price, z.reseller_price FROM products p
+           JOIN product_sizes z ON z.productid = p.productid AND z.value = ?
+          WHERE p.productcode = ?`,
+      )
+      .get(size, code) as { productid: number; customer_price: number; reseller_price: number } | undefined;
+    if (!row) throw new Error(`seeded order names an unknown product ${code} ${size}`);
+    const reseller = s.margin !== undefined;
+    return {
+      productid: row.productid,
+      productcode: code,
+      size,
+      color: '',
+      quantity,
+      price: reseller ? row.reseller_price : row.customer_price,
+      margin: s.margin,
+    };
+  });
+  const placed = placeOrder(db, {
+    userId: s.user,
+    addressId: s.address,
+    usertype: s.margin !== undefined ? 'RESELLER' : 'APP USER',
+    paymentmethod: s.method,
+    deliverypartner: s.partner,
+    deliveryCharge: s.charge,
+    lorryDestination: '',
+    discount: s.discount ?? 0,
+    margin: s.margin,
+    lines,
+    status: s.status,
+    paymentStatus: s.paymentStatus,
+    createdAt: s.createdAt,
+  });
+  if (s.tracking) {
+    db.prepare('INSERT INTO order_tracking (order_number, tracking_id, tracking_url) VALUES (?, ?, ?)').run(
+      placed.order_number,
+      ...s.tracking,
+    );
+  }
+}
+
+export const orders: Area = {
+  name: 'orders',
+  schema: `
+    CREATE TABLE order_tracking (
+      order_number TEXT PRIMARY KEY REFERENCES orders(order_number),
+      tracking_id TEXT NOT NULL,
+      tracking_url TEXT NOT NULL DEFAULT ''
+    );
+  `,
+  seed(db) {
+    for (const s of SEEDED_ORDERS) seedOrder(db, s);
+  },
+  endpoints: {
+    getorders: {
+      GET: ({ params, db }) => {
+        const userId = idOf(params.id);
+        if (userId === undefined) return { success: false, details: 'Please Login to See Order Details' };
+        const rows = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`).all(userId) as OrderRow[];
+        return { success: true, details: rows.map((o) => orderSummary(db, o)) };
+      },
+    },
+
+    getorderdetails: {
+      GET: ({ params, db }) => {
+        const order = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.order_number = ?`).get(text(params.id)) as OrderRow | undefined;
+        if (!order) return { success: false, details: 'Order not found' };
+        return { success: true, details: orderLines(db, order) };
+      },
+    },
+  },
+};
