@@ -45,7 +45,10 @@ describe('proof file building', () => {
 
 describe('file pick', () => {
   it('opens the picker for one file of any type and reads the picked file as Base64', async () => {
-    pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 3 }] });
+    pick.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 3 }],
+    });
     read.mockResolvedValue('QUJD');
     const picked = await selectFile();
     expect(pick).toHaveBeenCalledWith(expect.objectContaining({ type: '*/*', multiple: false }));
@@ -67,7 +70,10 @@ describe('file pick', () => {
     [
       'a file that cannot be read',
       () => {
-        pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///gone', name: 'gone.png', mimeType: 'image/png', size: 1 }] });
+        pick.mockResolvedValue({
+          canceled: false,
+          assets: [{ uri: 'file:///gone', name: 'gone.png', mimeType: 'image/png', size: 1 }],
+        });
         read.mockRejectedValue(new Error('no such file'));
       },
       'Canceled',

@@ -2,7 +2,13 @@ import type { ProofFile } from '../../../platform/proofFile';
 import { checkResellerApplication } from '../resellerRules';
 import { EMPTY_SIGN_UP, checkSignUp, createUserBody, fieldToEmpty, type SignUpForm } from '../signUpRules';
 
-const proof: ProofFile = { base64: 'data:image/png;base64,QUJD', name: 'shop.png', type: 'image/png', size: 3, fileName: 'shop.png' };
+const proof: ProofFile = {
+  base64: 'data:image/png;base64,QUJD',
+  name: 'shop.png',
+  type: 'image/png',
+  size: 3,
+  fileName: 'shop.png',
+};
 
 describe('sign-up checks, in the order of the form', () => {
   // Each step fixes the field the previous message was about; the next message must follow.
