@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { apiurl } from '../../../app/settings';
 import { openUrl } from '../../../platform/openUrl';
@@ -81,7 +81,7 @@ describe('Notifications tab', () => {
     let list = [SALE, PLAIN];
     const server = installFakeServer()
       .on('getnotificationsforcustomer', () => ({ success: true, action: list }))
-      .on('deletenotilistdetails', (req) => {
+      .on('deletenotilistdetails', (req: SentRequest) => {
         if (req.params.id !== '12') return { success: false };
         list = [SALE];
         return { success: true };
