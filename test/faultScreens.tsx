@@ -20,6 +20,9 @@ import MyProfileScreen from '../src/screens/account/MyProfileScreen';
 import MyWalletScreen from '../src/screens/orders/MyWalletScreen';
 import NotificationScreen from '../src/screens/account/NotificationScreen';
 import ContactUsScreen from '../src/screens/account/ContactUsScreen';
+import PaymentScreen from '../src/screens/orders/PaymentScreen';
+import SignUpScreen from '../src/screens/account/SignUpScreen';
+import BecomeResellerScreen from '../src/screens/account/BecomeResellerScreen';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -134,4 +137,15 @@ faultCases.push(
   { name: 'notifications', render: () => renderScreen(NotificationScreen, { name: 'Notifications' }), storage: ASHA_STORED },
   { name: 'notifications without a user', render: () => renderScreen(NotificationScreen, { name: 'Notifications' }) },
   { name: 'contact us', render: () => renderScreen(ContactUsScreen, { name: 'Contact Us' }) },
+);
+
+faultCases.push(
+  { name: 'payment tab', render: () => renderScreen(PaymentScreen, { name: 'Payment' }), storage: ASHA_STORED },
+  { name: 'payment tab without a user', render: () => renderScreen(PaymentScreen, { name: 'Payment' }) },
+  { name: 'sign up', render: () => renderScreen(SignUpScreen, { name: 'Sign Up' }) },
+  {
+    name: 'become a reseller',
+    render: () => renderScreen(BecomeResellerScreen, { name: 'Become a Reseller' }),
+    storage: ASHA_STORED,
+  },
 );
