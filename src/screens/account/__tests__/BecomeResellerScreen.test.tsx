@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { FAULTS, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { buildProofFile } from '../../../platform/proofFile';
 import { selectFile } from '../../../platform/selectFile';
@@ -140,5 +140,15 @@ describe('Become a Reseller', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await register();
     expect(server.requests('createreseller')).toHaveLength(2);
+  });
+
+  it.each(FAULTS)('an application answered with %s ends the overlay and keeps the form', async (kind) => {
+    await show(installFakeServer().on('createreseller', fault(kind)));
+    await fill();
+    await register();
+    await settle(25000);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByLabelText('Enter Business Name *').props.value).toBe('Asha Fashions');
+    expect(await storedKeys()).toHaveLength(4);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { FAULTS, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { selectFile } from '../../../platform/selectFile';
 import { buildProofFile } from '../../../platform/proofFile';
@@ -249,5 +249,19 @@ describe('proof upload', () => {
     });
     expect(within(sheet).getByRole('button', { name: 'Upload Payment Proof' })).toBeTruthy();
     expect(within(sheet).queryByLabelText('Proof preview')).toBeNull();
+  });
+
+  it.each(FAULTS.filter((f) => f !== 'hang'))('an upload answered with %s leaves the sheet open', async (kind) => {
+    const server = installFakeServer()
+      .on('getuserpaymentdetail', { success: true, details: DAY })
+      .on('uploadpaymentproof', fault(kind));
+    const sheet = await openSheetFor(server, 'VTH1012');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Upload Proof' }));
+    await waitFor(() => expect(server.requests('uploadpaymentproof')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByTestId('upload-proof-sheet')).toBeTruthy();
+    expect(orderNumbers()).toHaveLength(3);
   });
 });
