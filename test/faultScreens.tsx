@@ -23,6 +23,8 @@ import ContactUsScreen from '../src/screens/account/ContactUsScreen';
 import PaymentScreen from '../src/screens/orders/PaymentScreen';
 import SignUpScreen from '../src/screens/account/SignUpScreen';
 import BecomeResellerScreen from '../src/screens/account/BecomeResellerScreen';
+import OrdersScreenContainer from '../src/screens/orders/OrdersScreenContainer';
+import OrderDetailsScreen from '../src/screens/orders/OrderDetailsScreen';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -146,6 +148,16 @@ faultCases.push(
   {
     name: 'become a reseller',
     render: () => renderScreen(BecomeResellerScreen, { name: 'Become a Reseller' }),
+    storage: ASHA_STORED,
+  },
+);
+
+faultCases.push(
+  { name: 'orders', render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }), storage: ASHA_STORED },
+  { name: 'orders without a user', render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }) },
+  {
+    name: 'order details',
+    render: () => renderScreen(OrderDetailsScreen, { name: 'Order Details', params: { id: 'VTH1001' } }),
     storage: ASHA_STORED,
   },
 );

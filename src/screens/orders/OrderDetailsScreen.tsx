@@ -86,7 +86,7 @@ export default function OrderDetailsScreen() {
           </View>
           <View style={styles.column} testID="order-amounts">
             {amountRows(order).map((row) => (
-              <View key={row.label} style={styles.amountRow}>
+              <View key={row.label} style={styles.amountRow} testID="amount-row">
                 <Text style={orderStyles.fact}>{row.label}</Text>
                 <Text style={[orderStyles.fact, styles.amount]}>{':₹' + row.amount}</Text>
               </View>
