@@ -74,10 +74,11 @@ test.describe('account and payment proofs', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(tab.getByTestId(`payment-row-${orderId}`).getByText('Payment Proof Uploaded')).toBeVisible();
-    const proof = (
-      (await received(shop, 'uploadpaymentproof')).at(-1)?.body as { orderid: string; paymentproof: { base64: string } }
-    ).paymentproof;
-    expect(proof.base64.startsWith('data:image/png;base64,iVBOR')).toBe(true);
+    // The server accepted the data URL (it refuses one it cannot read); the name and type came along.
+    expect((await received(shop, 'uploadpaymentproof')).at(-1)?.body).toMatchObject({
+      orderid: orderId,
+      paymentproof: { name: 'receipt.png', type: 'image/png', fileName: 'receipt.png' },
+    });
   });
 
   test('a customer applies to become a reseller and is signed out', async ({ page, shop }) => {
@@ -102,5 +103,49 @@ test.describe('account and payment proofs', () => {
       gstno: '27AAPFU0939F1ZV',
       userid: '1',
     });
+  });
+
+  test('the shop server refuses duplicate accounts and unreadable or oversized proofs', async ({ shop }) => {
+    const api = async (word: string, body: unknown) =>
+      (await (
+        await fetch(`${shop.url}/api/${word}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json()) as { success: boolean; action: string; type?: string; status?: string };
+    const proof = (base64: string) => ({ base64, name: 'p.png', type: 'image/png', size: 1, fileName: 'p.png' });
+    const png = proof('data:image/png;base64,' + receiptPng().toString('base64'));
+    const user = {
+      custype: 'RESELLER',
+      name: 'Karan',
+      mobilnumber: '9000000002',
+      state: 'Delhi',
+      city: 'Delhi',
+      email: 'karan@example.com',
+      password: 'Karan123',
+      businessname: 'Karan Traders',
+      businessproof: png,
+      gstno: '',
+      prooftype: 'Others',
+    };
+    expect(await api('createuser', { ...user, mobilnumber: '9876543210' })).toMatchObject({
+      action: 'Phone Number Already Exists',
+    });
+    expect(await api('createuser', { ...user, email: 'ASHA@example.com' })).toMatchObject({ action: 'Email Already Exists' });
+    expect(await api('createuser', { ...user, businessproof: '' })).toMatchObject({ success: false });
+    expect(await api('createuser', user)).toMatchObject({ success: true });
+    // A reseller who signed up stays a customer until the shop marks the account active.
+    expect(await api('userlogin', { username: 'karan@example.com', password: 'Karan123' })).toMatchObject({
+      success: true,
+      type: 'APP USER',
+      status: 'Active',
+    });
+
+    const big = 'data:image/png;base64,' + 'A'.repeat(Math.ceil((5 * 1024 * 1024 + 3) / 3) * 4);
+    for (const bad of ['', proof('not a data url'), proof('data:image/png;base64,'), proof(big)]) {
+      expect(await api('uploadpaymentproof', { orderid: 'VTH1005', paymentproof: bad })).toMatchObject({ success: false });
+    }
+    expect(await api('uploadpaymentproof', { orderid: 'VTH1005', paymentproof: png })).toMatchObject({ success: true });
   });
 });
