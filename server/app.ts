@@ -79,7 +79,7 @@ export function parseApiUrl(rawUrl: string): { word: string; params: Record<stri
   return { word, params };
 }
 
-const SECRET_KEY = /pass|otp|key/i;
+const SECRET_KEY = /pass|otp|key|base64/i;
 
 /** A copy with every field whose name looks secret replaced by "[hidden]", at any depth. */
 export function hideSecrets(value: unknown): unknown {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../styles/colors';
 import { useWindowWidth } from '../styles/layout';
 import { Text } from '../styles/Text';
-import { BOX_BORDER, SELECTED_BACKGROUND, itemKey, itemLabel, type ZovSizeRadioGroupProps } from './ZovSizeRadioGroup';
+import { BOX_BORDER, itemKey, itemLabel, radioStyles, type ZovSizeRadioGroupProps } from './ZovSizeRadioGroup';
 
 export type ZovRadioGroupProps = ZovSizeRadioGroupProps & {
   /** Boxes with a bottom line only; the chosen one has a thicker line and a label in the primary colour. */
@@ -43,22 +43,12 @@ export function ZovRadioGroup({ items, selectedIndex, onChange, style, underline
   );
 }
 
-const styles = StyleSheet.create({
-  group: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 5 },
-  box: {
-    padding: 8,
-    margin: 4,
-    borderWidth: 1,
-    borderColor: BOX_BORDER,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selectedBox: { backgroundColor: SELECTED_BACKGROUND },
-  label: { color: colors.grey, fontSize: 12, textAlign: 'center' },
-  selectedLabel: { color: colors.white },
-  underlineBox: { borderWidth: 0, borderRadius: 0, borderBottomWidth: 0.5, borderBottomColor: BOX_BORDER },
-  underlineSelectedBox: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-  underlineLabel: { color: UNDERLINE_LABEL },
-  underlineSelectedLabel: { color: colors.primary },
-});
+const styles = {
+  ...radioStyles,
+  ...StyleSheet.create({
+    underlineBox: { borderWidth: 0, borderRadius: 0, borderBottomWidth: 0.5, borderBottomColor: BOX_BORDER },
+    underlineSelectedBox: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+    underlineLabel: { color: UNDERLINE_LABEL },
+    underlineSelectedLabel: { color: colors.primary },
+  }),
+};

@@ -82,7 +82,8 @@ export function ZovSizeRadioGroup({ items, selectedIndex, onChange, style }: Zov
   );
 }
 
-const styles = StyleSheet.create({
+/** The group and box looks that the plain radio group shares. */
+export const radioStyles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 5 },
   box: {
     padding: 8,
@@ -96,13 +97,19 @@ const styles = StyleSheet.create({
   selectedBox: { backgroundColor: SELECTED_BACKGROUND },
   label: { color: colors.grey, fontSize: 12, textAlign: 'center' },
   selectedLabel: { color: colors.white },
-  strike: {
-    position: 'absolute',
-    top: '50%',
-    left: '-10%',
-    width: '120%',
-    height: 1,
-    backgroundColor: STRIKE_COLOR,
-    zIndex: 1,
-  },
 });
+
+const styles = {
+  ...radioStyles,
+  ...StyleSheet.create({
+    strike: {
+      position: 'absolute',
+      top: '50%',
+      left: '-10%',
+      width: '120%',
+      height: 1,
+      backgroundColor: STRIKE_COLOR,
+      zIndex: 1,
+    },
+  }),
+};
