@@ -48,3 +48,22 @@ export const getContactDetails = () => getJson<Envelope>('get_contact_details');
 
 /** Which endpoint a gateway payment is reported to: after a new order, or after a retry. */
 export type PaymentReport = (update: PaymentUpdate) => Promise<ApiResult<Envelope>>;
+
+// ---- the cart and reseller checkouts -----------------------------------------------------------
+
+/** The user's cart lines for the customer cart checkout (its `details`). */
+export const getCartDetails = (userId: string) => get<Envelope>('getcartdetails', { id: userId });
+
+export const createCartOrder = (body: Record<string, unknown>) => post<Envelope>('createcartorder', body);
+
+export const createResellerOrder = (body: Record<string, unknown>) => post<Envelope>('createresellerorder', body);
+
+export const createResellerCartOrder = (body: Record<string, unknown>) => post<Envelope>('createresellercartorder', body);
+
+/** The ticked cart lines of a reseller checkout, with their end customer and margin (its `action`). */
+export const getResellerCheckoutLines = (cartid: unknown[]) => post<Envelope>('buynowreseller_getproductdetails', { cartid });
+
+/** The shop's own name and mobile, the default sender of reseller orders (its `details`). */
+export const getCompanyDetails = () => get<Envelope>('getcompanydetails');
+
+export const getWalletAmount = (userId: string) => get<Envelope>('getwalletamount', { id: userId });

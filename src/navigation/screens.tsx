@@ -12,6 +12,9 @@ import HomeScreenContainer from '../screens/catalogue/HomeScreen';
 import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
 import ProductScreenContainer from '../screens/catalogue/ProductScreen';
 import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
+import BuyNowScreenCartContainer from '../screens/checkout/BuyNowScreenCartContainer';
+import BuyNowScreenResellerContainer from '../screens/checkout/BuyNowScreenResellerContainer';
+import BuyNowScreenCartResellerContainer from '../screens/checkout/BuyNowScreenCartResellerContainer';
 import QrScreen from '../screens/orders/QrScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
 import MyProfileScreen from '../screens/account/MyProfileScreen';
@@ -43,9 +46,9 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   'Become a Reseller': BecomeResellerScreen,
   'Sign Up': SignUpScreen,
   'Buy Now': BuyNowScreenContainer,
-  'Buy Now - Cart Products': EmptyScreen,
-  'Buy Now - Cart Reseller': EmptyScreen,
-  'Buy Now - Reseller': EmptyScreen,
+  'Buy Now - Cart Products': BuyNowScreenCartContainer,
+  'Buy Now - Cart Reseller': BuyNowScreenCartResellerContainer,
+  'Buy Now - Reseller': BuyNowScreenResellerContainer,
   Profile: AvailableInFullVersionScreenContainer,
   Orders: OrdersScreenContainer,
   'Order Details': OrderDetailsScreen,

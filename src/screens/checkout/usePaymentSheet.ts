@@ -23,6 +23,8 @@ export type PaymentSheetOptions = {
   initialCharge?: unknown;
   /** A discount reply without an entry keeps the tier held before (default) or removes it. */
   emptyTierClears?: boolean;
+  /** Whether the goods the offer is filtered by have arrived; until then no partner is offered. */
+  partnersReady?: () => boolean;
 };
 
 /** The payment and delivery state of a checkout screen and the requests that fill it. */
@@ -57,6 +59,7 @@ export function usePaymentSheet(options: PaymentSheetOptions) {
   const getdeliverypartnerdetails = useCallback(
     async (forMethod: PaymentMethod) => {
       const isNewest = latestPartnerLoad();
+      if (opts.current.partnersReady && !opts.current.partnersReady()) return;
       const end = opts.current.overlay.begin();
       try {
         const weight = opts.current.weight();

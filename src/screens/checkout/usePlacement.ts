@@ -16,6 +16,8 @@ export type PlacementOptions = {
   partner: () => string | undefined;
   lorry: () => boolean;
   destination: () => string;
+  /** A further check before the order is sent: the message that stops it (the wallet deduction). */
+  extraCheck?: () => string | undefined;
   /** The screen's own order request. */
   sendOrder: () => Promise<ApiResult<Envelope>>;
 };
@@ -72,6 +74,8 @@ export function usePlacement(options: PlacementOptions) {
     if (!o.method()) return refuse('Please Select Payment Method');
     if (!o.partner()) return refuse('Please Choose Delivery Partner');
     if (o.lorry() && o.destination() === '') return refuse('Please Enter the Lorry Destination');
+    const problem = o.extraCheck?.();
+    if (problem) return refuse(problem);
 
     // The button stays disabled until the reply is handled, and for at least the lock time, so a
     // second press on a slow server cannot send a second order.
