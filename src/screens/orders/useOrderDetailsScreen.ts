@@ -40,7 +40,7 @@ export function useOrderDetailsScreen() {
       const id = await readUserId();
       if (!mounted.current || !isNewest()) return;
       setUserid(id ?? '0');
-      if (id === null) {
+      if (id === null || id === '') {
         showAlert('Please Login to See Order Details');
         return;
       }

@@ -52,7 +52,7 @@ export function useOrdersScreen() {
         const id = await readUserId();
         if (!mounted.current || !isNewest()) return;
         setUserid(id ?? '0');
-        if (id === null) {
+        if (id === null || id === '') {
           showAlert('Please Login to See Order Details');
           return;
         }

@@ -123,7 +123,11 @@ describe('order list load', () => {
     expect(shownNumbers()).toEqual(['VTH1012', 'VTH1009', 'VTH1007']);
   });
 
-  it('without a stored user asks to log in on every showing and sends nothing', async () => {
+  it.each([
+    ['without a stored user', undefined],
+    ['with an empty stored user id', ''],
+  ])('%s asks to log in on every showing and sends nothing', async (_, storedId) => {
+    if (storedId !== undefined) await AsyncStorage.setItem('user_id', storedId);
     const server = shopServer();
     const { navigation } = await showOrders();
     expect(screen.getByLabelText('Alert')).toHaveTextContent(/Please Login to See Order Details/);
