@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type Area, type Db, idOf, text } from '../area';
+import { walletOf } from './profile';
+import { cartLinesOf } from './cart';
 import { findUserById } from './users';
 import { gatewayCheckoutPage } from './gatewayPage';
 
@@ -227,6 +229,172 @@ function recordPayment(db: Db, body: any, reinitiated: boolean) {
     );
   }
   return { success: true, action: paid ? 'Payment Successful' : 'Payment Failed' };
+}
+
+// ---- the cart and reseller orders --------------------------------------------------------------
+
+/** The shop itself: the sender of a reseller's parcels unless the reseller names another. */
+export const COMPANY = { name: 'Vorelin Textile House', mobile: '9876512345' };
+
+interface OrderBasics {
+  user: { user_id: number; user_type: string };
+  address: AddressRow;
+  method: 'COD' | 'Prepaid';
+  partner: PartnerRow;
+  lorryDestination: string;
+}
+
+/** What every order request must carry: an active user, their address, a method and a partner. */
+function orderBasics(db: Db, body: any, reseller: boolean): OrderBasics | { success: false; action: string } {
+  const user = findUserById(db, idOf(body?.customerid));
+  if (!user || user.status !== 'Active') return { success: false, action: 'Please login to place an order' };
+  if (reseller && user.user_type !== 'RESELLER') return { success: false, action: 'Only resellers can place this order' };
+  const address = addressOf(db, idOf(body?.addressid), user.user_id);
+  if (!address) return { success: false, action: 'Please choose a delivery address' };
+  const method = text(body?.paymentmethod);
+  if (method !== 'COD' && method !== 'Prepaid') return { success: false, action: 'Please choose a payment method' };
+  const partner = partnerOf(db, body?.deliverypartner);
+  if (!partner) return { success: false, action: 'Please choose a delivery partner' };
+  const lorryDestination = text(body?.lorry_destination);
+  if (partner.zero_delivery_lorry === 1 && lorryDestination === '') {
+    return { success: false, action: 'Please enter the lorry destination' };
+  }
+  return { user, address, method, partner, lorryDestination };
+}
+
+interface StockLine {
+  cartid?: number;
+  productid: number;
+  productcode: string;
+  size: string;
+  quantity: number;
+  weight: number;
+  price: number;
+  margin: number;
+}
+
+const sizeRow = (db: Db, productid: number, size: string) =>
+  db.prepare('SELECT id, size_quantity FROM product_sizes WHERE productid = ? AND value = ?').get(productid, size) as
+    { id: number; size_quantity: number | null } | undefined;
+
+/** The first line that asks for more pieces than the stock of its size holds. */
+function shortLine(db: Db, lines: StockLine[]): StockLine | undefined {
+  return lines.find((l) => (sizeRow(db, l.productid, l.size)?.size_quantity ?? 0) < l.quantity);
+}
+
+/** The wallet deduction of a reseller order, or the reason it cannot be taken. */
+function walletDeduction(db: Db, body: any, userId: number, payable: number): number | string {
+  if (body?.wallet_used !== true) return 0;
+  const t = text(body?.wallet_deduct).trim();
+  const amount = t === '' ? 0 : Number(t);
+  if (!Number.isFinite(amount) || amount < 0) return 'Please enter a valid wallet deduction';
+  if (amount > walletOf(db, userId).walletbalance) return 'Wallet Balance is Low';
+  if (amount > payable) return 'The wallet deduction is more than the order amount';
+  return round2(amount);
+}
+
+/** Prices, stocks and stores an order of several lines; lines from the cart leave the cart. */
+function placeLinesOrder(db: Db, basics: OrderBasics, lines: StockLine[], body: any, reseller: boolean) {
+  if (lines.length === 0) return { success: false, action: 'Your cart is empty' };
+  const short = shortLine(db, lines);
+  if (short) return { success: false, action: `${short.productcode} - ${short.size} is Out of Stock` };
+  const margin = round2(lines.reduce((s, l) => s + l.margin * l.quantity, 0));
+  if (reseller && basics.method === 'COD' && margin <= 0) return { success: false, action: 'Margin Amount Not Set' };
+  if (reseller && basics.method === 'Prepaid' && margin !== 0) {
+    return { success: false, action: 'An order with a margin is paid on delivery' };
+  }
+  const weight = lines.reduce((s, l) => s + l.weight * l.quantity, 0);
+  const charge = deliveryCharge(basics.partner, basics.method, weight);
+  if (typeof charge === 'string') return { success: false, action: charge };
+  const pieces = lines.reduce((s, l) => s + l.quantity, 0);
+  const tier = tiersFor(db, pieces, basics.user.user_type)[0] as { qty_from: number; amount: number } | undefined;
+  const discount = tier && pieces >= tier.qty_from ? round2(tier.amount * pieces) : 0;
+  const goods = lines.reduce((s, l) => s + (l.price + l.margin) * l.quantity, 0);
+  const deduct = reseller ? walletDeduction(db, body, basics.user.user_id, round2(goods + charge - discount)) : 0;
+  if (typeof deduct === 'string') return { success: false, action: deduct };
+
+  return db.transaction(() => {
+    for (const l of lines) {
+      db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ?').run(
+        l.quantity,
+        sizeRow(db, l.productid, l.size)?.id ?? -1,
+      );
+    }
+    const reply = placeOrder(db, {
+      userId: basics.user.user_id,
+      addressId: basics.address.address_id,
+      usertype: basics.user.user_type,
+      paymentmethod: basics.method,
+      deliverypartner: basics.partner.name,
+      deliveryCharge: charge,
+      lorryDestination: basics.lorryDestination,
+      discount,
+      margin,
+      walletDeduct: deduct,
+      lines: lines.map((l) => ({
+        productid: l.productid,
+        productcode: l.productcode,
+        size: l.size,
+        color: 'NOCOLOR',
+        quantity: l.quantity,
+        price: l.price,
+        margin: l.margin,
+      })),
+    });
+    if (reseller && (margin > 0 || deduct > 0)) {
+      db.prepare(
+        "INSERT INTO wallet_entries (user_id, order_number, margin_amount, wallet_deduction, wallet_admin_status) VALUES (?, ?, ?, ?, 'Pending')",
+      ).run(basics.user.user_id, reply.order_number, margin, deduct);
+    }
+    const ordered = lines.map((l) => l.cartid).filter((c): c is number => c !== undefined);
+    const remove = db.prepare('DELETE FROM cart_lines WHERE cartid = ? AND user_id = ?');
+    for (const c of ordered) remove.run(c, basics.user.user_id);
+    return reply;
+  })();
+}
+
+interface ListedCartLine {
+  cartid: number;
+  productid: number;
+  productcode: string;
+  size: string;
+  quantity: number;
+  weight: number;
+  customer_price: number;
+  reseller_price: number;
+  product_total_price: number;
+  margin: number;
+}
+
+function stockLines(lines: ListedCartLine[], reseller: boolean): StockLine[] {
+  return lines.map((l) => ({
+    cartid: l.cartid,
+    productid: l.productid,
+    productcode: l.productcode,
+    size: l.size,
+    quantity: l.quantity,
+    weight: l.weight,
+    price: (reseller ? l.reseller_price : l.customer_price) + l.product_total_price,
+    margin: reseller ? l.margin : 0,
+  }));
+}
+
+/** The ticked cart lines of one reseller checkout, in the order their ids were sent. */
+function tickedLines(db: Db, cartids: unknown, userId?: number): ListedCartLine[] | undefined {
+  if (!Array.isArray(cartids) || cartids.length === 0) return undefined;
+  const owner =
+    userId ??
+    (db.prepare('SELECT user_id FROM cart_lines WHERE cartid = ?').get(idOf(cartids[0]) ?? -1) as { user_id: number } | undefined)
+      ?.user_id;
+  if (owner === undefined) return undefined;
+  const all = cartLinesOf(db, owner) as ListedCartLine[];
+  const picked: ListedCartLine[] = [];
+  for (const id of cartids) {
+    const line = all.find((l) => l.cartid === idOf(id));
+    if (!line) return undefined;
+    if (!picked.includes(line)) picked.push(line);
+  }
+  return picked;
 }
 
 export const checkout: Area = {
@@ -518,6 +686,90 @@ export const checkout: Area = {
             ],
           });
         })();
+      },
+    },
+
+    createcartorder: {
+      POST: ({ body, db }) => {
+        const basics = orderBasics(db, body, false);
+        if (!('user' in basics)) return basics;
+        const lines = cartLinesOf(db, basics.user.user_id) as ListedCartLine[];
+        return placeLinesOrder(db, basics, stockLines(lines, false), body, false);
+      },
+    },
+
+    createresellerorder: {
+      POST: ({ body, db }) => {
+        const basics = orderBasics(db, body, true);
+        if (!('user' in basics)) return basics;
+        const product = db
+          .prepare('SELECT productid, productcode, weight FROM products WHERE productid = ?')
+          .get(idOf(body?.productid) ?? -1) as { productid: number; productcode: string; weight: number } | undefined;
+        if (!product) return { success: false, action: 'Product not found' };
+        const size = db
+          .prepare('SELECT reseller_price FROM product_sizes WHERE productid = ? AND value = ?')
+          .get(product.productid, text(body?.size)) as { reseller_price: number } | undefined;
+        if (!size) return { success: false, action: 'Please choose a size' };
+        const quantity = num(body?.quantity);
+        if (quantity === undefined || !Number.isInteger(quantity) || quantity < 1)
+          return { success: false, action: 'Please choose a quantity' };
+        const margin = basics.method === 'COD' ? (num(body?.marginamount) ?? 0) : 0;
+        if (margin < 0) return { success: false, action: 'Please enter a valid margin' };
+        const line: StockLine = {
+          productid: product.productid,
+          productcode: product.productcode,
+          size: text(body?.size),
+          quantity,
+          weight: product.weight,
+          price: size.reseller_price,
+          margin,
+        };
+        return placeLinesOrder(db, basics, [line], body, true);
+      },
+    },
+
+    createresellercartorder: {
+      POST: ({ body, db }) => {
+        const basics = orderBasics(db, body, true);
+        if (!('user' in basics)) return basics;
+        const lines = tickedLines(db, body?.cartid, basics.user.user_id);
+        if (!lines) return { success: false, action: 'Please Select Product to Checkout' };
+        return placeLinesOrder(db, basics, stockLines(lines, true), body, true);
+      },
+    },
+
+    // The ticked lines of a reseller's cart checkout, with their end customer and margin.
+    buynowreseller_getproductdetails: {
+      POST: ({ body, db }) => {
+        const lines = tickedLines(db, body?.cartid);
+        if (!lines) return { success: false, action: 'No products selected' };
+        return {
+          success: true,
+          action: (lines as unknown as Record<string, unknown>[]).map((l) => ({
+            cartid: l.cartid,
+            customername: l.customername,
+            reseller_price: l.reseller_price,
+            margin: l.margin,
+            product_total_price: l.product_total_price,
+            quantity: l.quantity,
+            weight: l.weight,
+            image: l.image,
+            producttitle: l.producttitle,
+            productname: l.productname,
+            size: l.size,
+            productcode: l.productcode,
+          })),
+        };
+      },
+    },
+
+    getcompanydetails: { GET: () => ({ success: true, details: [COMPANY] }) },
+
+    getwalletamount: {
+      GET: ({ params, db }) => {
+        const user = findUserById(db, idOf(params.id));
+        if (!user) return { success: false, action: 'User not found' };
+        return { success: true, walletamount: walletOf(db, user.user_id).walletbalance };
       },
     },
 
