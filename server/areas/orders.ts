@@ -1,5 +1,5 @@
 import { type Area, type Db, idOf, text } from '../area';
-import { type OrderSeed, placeOrder } from './checkout';
+import { COMPANY, type OrderSeed, placeOrder } from './checkout';
 
 /**
  * Orders as their owner follows them: the list of a user's orders and one order's lines, read from
@@ -90,7 +90,8 @@ function orderSummary(db: Db, o: OrderRow) {
     producttitle: lines[0]?.producttitle ?? '',
     productcode: lines[0]?.productcode ?? '',
     toname: o.toname ?? '',
-    fromname: o.fromname ?? '',
+    // The shop sends the parcel unless the address names another sender.
+    fromname: o.fromname || COMPANY.name,
     total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
     payment_status: o.payment_status === 'Paid' ? 'Paid' : null,
     ...orderFields(o),
