@@ -6,7 +6,7 @@ import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
-import { useLatest, useOverlay } from '../checkout/held';
+import { useLatest, useOverlay } from '../../lib/hooks';
 import { EMPTY_ORDER, type OrderFacts, type OrderLine, orderFactsOf, readOrderLines } from './orderDetailsRules';
 import { shown } from './orderRules';
 

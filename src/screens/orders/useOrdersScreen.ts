@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
 import { payThroughGateway, renewPaymentKey } from '../checkout/gatewayPayment';
-import { useLatest, useOverlay } from '../checkout/held';
+import { useLatest, useOverlay } from '../../lib/hooks';
 import {
   type FilterValue,
   type OrderSummary,

@@ -1,0 +1,54 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+/**
+ * State that handlers can also read at once: the setter updates a ref before the next render, so a
+ * handler that runs right after another sees the value it set.
+ */
+export function useHeld<T>(initial: T): [T, (value: T) => void, { readonly current: T }] {
+  const [value, setValue] = useState<T>(initial);
+  const ref = useRef<T>(initial);
+  const set = useCallback((next: T) => {
+    ref.current = next;
+    setValue(next);
+  }, []);
+  return [value, set, ref];
+}
+
+export type Overlay = {
+  loading: boolean;
+  /** Shows the overlay; the returned function hides it again (once). */
+  begin: () => () => void;
+};
+
+/** The loading overlay of a screen: shown while any of its requests that show it is running. */
+export function useOverlay(): Overlay {
+  const [count, setCount] = useState(0);
+  const begin = useCallback(() => {
+    setCount((n) => n + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      setCount((n) => Math.max(0, n - 1));
+    };
+  }, []);
+  return { loading: count > 0, begin };
+}
+
+/** Numbers the requests of one kind so that only the reply to the newest is applied. */
+export function useLatest() {
+  const counter = useRef(0);
+  return useCallback(() => {
+    const ticket = ++counter.current;
+    return () => ticket === counter.current;
+  }, []);
+}
+
+/** The latest value of a prop, for handlers that must not change identity when it does. */
+export function useLatestValue<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
