@@ -25,6 +25,9 @@ import SignUpScreen from '../src/screens/account/SignUpScreen';
 import BecomeResellerScreen from '../src/screens/account/BecomeResellerScreen';
 import OrdersScreenContainer from '../src/screens/orders/OrdersScreenContainer';
 import OrderDetailsScreen from '../src/screens/orders/OrderDetailsScreen';
+import BuyNowScreenCartContainer from '../src/screens/checkout/BuyNowScreenCartContainer';
+import BuyNowScreenResellerContainer from '../src/screens/checkout/BuyNowScreenResellerContainer';
+import BuyNowScreenCartResellerContainer from '../src/screens/checkout/BuyNowScreenCartResellerContainer';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -159,5 +162,36 @@ faultCases.push(
     name: 'order details',
     render: () => renderScreen(OrderDetailsScreen, { name: 'Order Details', params: { id: 'VTH1001' } }),
     storage: ASHA_STORED,
+  },
+);
+
+faultCases.push(
+  {
+    name: 'buy now cart products',
+    render: () => renderScreen(BuyNowScreenCartContainer, { name: 'Buy Now - Cart Products', params: { total: 650 } }),
+    storage: ASHA_STORED,
+  },
+  {
+    name: 'buy now reseller',
+    render: () =>
+      renderScreen(BuyNowScreenResellerContainer, {
+        name: 'Buy Now - Reseller',
+        params: {
+          productid: 14,
+          productcode: 'VTH1014',
+          resellerprice: 100,
+          productsize: 'M',
+          marginamount: '50',
+          quantity: 3,
+          productcolor: 'Red',
+        },
+      }),
+    storage: RAVI_STORED,
+  },
+  {
+    name: 'buy now cart reseller',
+    render: () =>
+      renderScreen(BuyNowScreenCartResellerContainer, { name: 'Buy Now - Cart Reseller', params: { cartid: [3, 4] } }),
+    storage: RAVI_STORED,
   },
 );
