@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * State that handlers can also read at once: the setter updates a ref before the next render, so a
@@ -35,13 +35,30 @@ export function useOverlay(): Overlay {
   return { loading: count > 0, begin };
 }
 
-/** Numbers the requests of one kind so that only the reply to the newest is applied. */
-export function useLatest() {
+/** Whether the component is still on screen: replies that arrive after it has gone are dropped. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * Numbers the requests of one kind so that only the reply to the newest is applied. With
+ * `whileMounted`, a ticket is also stale while the component is off screen.
+ */
+export function useLatest(options?: { whileMounted?: boolean }) {
   const counter = useRef(0);
+  const mounted = useMounted();
+  const whileMounted = options?.whileMounted === true;
   return useCallback(() => {
     const ticket = ++counter.current;
-    return () => ticket === counter.current;
-  }, []);
+    return () => ticket === counter.current && (!whileMounted || mounted());
+  }, [mounted, whileMounted]);
 }
 
 /** The latest value of a prop, for handlers that must not change identity when it does. */

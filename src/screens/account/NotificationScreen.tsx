@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
@@ -7,6 +7,7 @@ import { deleteNotiListDetails, getNotificationsForCustomer } from '../../api/ac
 import { isRecord, isSuccess } from '../../api/client';
 import { apiurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
+import { useLatest, useMounted } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { showStyledDialog } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
@@ -105,20 +106,12 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
 export default function NotificationScreen() {
   const [productdetails, setProductdetails] = useState<NotificationItem[]>([]);
   const [loader, setLoader] = useState(false);
-  const mounted = useRef(true);
-  const ticket = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const latestLoad = useLatest({ whileMounted: true });
 
   /** Reads the stored user and loads the list; only the newest load's reply is shown. */
   const getuser = useCallback(async () => {
-    const mine = ++ticket.current;
-    const newest = () => mounted.current && ticket.current === mine;
+    const newest = latestLoad();
     try {
       const userid = await readUserId();
       if (!newest()) return;
@@ -129,7 +122,7 @@ export default function NotificationScreen() {
     } finally {
       if (newest()) setLoader(false);
     }
-  }, []);
+  }, [latestLoad]);
 
   useFocusEffect(
     useCallback(() => {
@@ -141,7 +134,7 @@ export default function NotificationScreen() {
 
   const deletenoti_list = async (item: NotificationItem) => {
     const result = await deleteNotiListDetails(item.listid);
-    if (!mounted.current) return;
+    if (!mounted()) return;
     if (!result.ok) {
       log.warn('notification not deleted', { kind: result.failure.kind });
       return;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { updateUserDetails } from '../../api/account';
 import { isRecord } from '../../api/client';
+import { useLatest } from '../../lib/hooks';
 import { validateEmail, validatePhoneNumber } from '../../lib/validators';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
@@ -35,19 +36,10 @@ export function useMyProfileScreen() {
   /** The password "Update" sends: the loaded one until the user types into "Change Password". */
   const password = useRef('');
   const userid = useRef<string | null>(null);
-  const mounted = useRef(true);
-  const loadTicket = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latestLoad = useLatest({ whileMounted: true });
 
   const getuser = useCallback(async () => {
-    const ticket = ++loadTicket.current;
-    const newest = () => mounted.current && loadTicket.current === ticket;
+    const newest = latestLoad();
     setLoader(true);
     try {
       const id = await readUserId();
@@ -66,7 +58,7 @@ export function useMyProfileScreen() {
     } finally {
       if (newest()) setLoader(false);
     }
-  }, []);
+  }, [latestLoad]);
 
   useFocusEffect(
     useCallback(() => {
@@ -86,7 +78,7 @@ export function useMyProfileScreen() {
       return;
     }
     // A load that was still running must not overwrite the edits being sent, nor end this overlay.
-    const ticket = ++loadTicket.current;
+    const newest = latestLoad();
     setLoader(true);
     const result = await updateUserDetails({
       userid: userid.current,
@@ -95,7 +87,7 @@ export function useMyProfileScreen() {
       password: password.current,
       phone_number,
     });
-    if (!mounted.current || loadTicket.current !== ticket) return;
+    if (!newest()) return;
     if (!result.ok) {
       setLoader(false);
       return;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useLatest, useMounted } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/dialogs';
@@ -22,68 +23,69 @@ export function useLoginScreen() {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  const checkTicket = useRef(0);
+  const mounted = useMounted();
+  const latestCheck = useLatest({ whileMounted: true });
   /** Whether the newest check is still waiting for its answer. */
   const checking = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
   }, []);
 
-  const checkStoredSession = useCallback(async (ticket: number) => {
-    const current = () => mounted.current && checkTicket.current === ticket;
-    const id = await readUserId();
-    if (!current()) return;
-    if (id === null) {
+  const checkStoredSession = useCallback(
+    async (current: () => boolean) => {
+      const id = await readUserId();
+      if (!current()) return;
+      if (id === null) {
+        checking.current = false;
+        setLoading(false);
+        return;
+      }
+      const outcome = sessionCheckOutcome(await fetchUserDetails(id));
+      if (!current()) return;
       checking.current = false;
-      setLoading(false);
-      return;
-    }
-    const outcome = sessionCheckOutcome(await fetchUserDetails(id));
-    if (!current()) return;
-    checking.current = false;
-    if (outcome === 'notConfirmed') {
-      setLoading(false);
-    } else if (outcome === 'deactivated') {
-      showAlert(MSG_DEACTIVATED);
-      setLoading(false);
-    } else {
-      openRoute('Home');
-      timers.current.push(
-        setTimeout(() => {
-          if (mounted.current) setLoading(false);
-        }, FORWARD_OVERLAY_MS),
-      );
-    }
-  }, []);
+      if (outcome === 'notConfirmed') {
+        setLoading(false);
+      } else if (outcome === 'deactivated') {
+        showAlert(MSG_DEACTIVATED);
+        setLoading(false);
+      } else {
+        openRoute('Home');
+        timers.current.push(
+          setTimeout(() => {
+            if (mounted()) setLoading(false);
+          }, FORWARD_OVERLAY_MS),
+        );
+      }
+    },
+    [mounted],
+  );
 
   useFocusEffect(
     useCallback(() => {
-      const ticket = ++checkTicket.current;
+      const current = latestCheck();
       checking.current = true;
       setLoading(true);
       setLogin('');
       setPassword('');
-      void checkStoredSession(ticket).catch(() => {
+      void checkStoredSession(current).catch(() => {
         checking.current = false;
-        if (mounted.current && checkTicket.current === ticket) setLoading(false);
+        if (current()) setLoading(false);
       });
       return () => {
         // Left before the check answered (not by its own forward): its answer no longer applies.
-        if (checkTicket.current === ticket && checking.current) {
-          checkTicket.current++;
+        if (current() && checking.current) {
+          // A fresh ticket makes this check's answer stale.
+          latestCheck();
           checking.current = false;
-          if (mounted.current) setLoading(false);
+          setLoading(false);
         }
       };
-    }, [checkStoredSession]),
+    }, [checkStoredSession, latestCheck]),
   );
 
   const handleSubmitPress = useCallback(async () => {
@@ -96,7 +98,7 @@ export function useLoginScreen() {
       return;
     }
     const outcome = loginOutcome(await signIn(login, password));
-    if (!mounted.current) return;
+    if (!mounted()) return;
     switch (outcome.kind) {
       case 'failed':
         return;
@@ -113,12 +115,12 @@ export function useLoginScreen() {
           log.warn('could not keep the signed-in user', { message: e instanceof Error ? e.message : String(e) });
           return;
         }
-        if (!mounted.current) return;
+        if (!mounted()) return;
         setLogin('');
         setPassword('');
         openRoute('Home');
     }
-  }, [login, password]);
+  }, [login, mounted, password]);
 
   return { login, setLogin, password, setPassword, loading, handleSubmitPress };
 }

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { get, isRecord, post } from '../../api/client';
+import { useLatest } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import type { CategoryParams } from '../../navigation/routes';
 import { type CategoryEntry, readCategories } from './homeRules';
@@ -23,25 +24,28 @@ export function useCategoryScreen() {
   const [subcategories, setSubcategories] = useState<SubcategoryEntry[]>([]);
   const [chosenId, setChosenId] = useState<number | string | undefined>(undefined);
   const [chosenName, setChosenName] = useState('');
-  const latest = useRef(0);
+  const latestChoice = useLatest();
 
-  const getsubcate = useCallback(async (id: number | string, list: CategoryEntry[]) => {
-    setChosenId(id);
-    setChosenName(list.find((c) => String(c.categoryid) === String(id))?.categoryname ?? '');
-    const ticket = ++latest.current;
-    setLoading(true);
-    try {
-      const reply = await post('get-cate-product', { cateid: id });
-      // A later choice has been made meanwhile: its reply decides.
-      if (ticket !== latest.current) return;
-      if (!reply.ok) return;
-      const subs = readSubcategories(reply.data);
-      if (subs) setSubcategories(subs);
-      else log.warn('get-cate-product: reply without details');
-    } finally {
-      if (ticket === latest.current) setLoading(false);
-    }
-  }, []);
+  const getsubcate = useCallback(
+    async (id: number | string, list: CategoryEntry[]) => {
+      setChosenId(id);
+      setChosenName(list.find((c) => String(c.categoryid) === String(id))?.categoryname ?? '');
+      const isNewest = latestChoice();
+      setLoading(true);
+      try {
+        const reply = await post('get-cate-product', { cateid: id });
+        // A later choice has been made meanwhile: its reply decides.
+        if (!isNewest()) return;
+        if (!reply.ok) return;
+        const subs = readSubcategories(reply.data);
+        if (subs) setSubcategories(subs);
+        else log.warn('get-cate-product: reply without details');
+      } finally {
+        if (isNewest()) setLoading(false);
+      }
+    },
+    [latestChoice],
+  );
 
   useEffect(() => {
     const getCategeoryDeatils = async () => {

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { productListWord, requestCategories, requestProductList, type ProductListMode } from '../../api/productLists';
 import { GridRow } from '../../components/GridRow';
+import { useLatest, useMounted } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
 import { readSignedInUser } from '../../session/user';
@@ -42,21 +43,21 @@ export function useProductListScreen(mode: ProductListMode) {
   const [userid, setUserid] = useState('');
   const [usertype, setUsertype] = useState('');
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The newest list request (its number and what it asked for) and the newest reply applied: a
   // reply is shown unless a newer one already is or it answers a request for other products.
   const newestList = useRef({ n: 0, asked: '' });
   const appliedList = useRef(0);
-  const userRead = useRef(0);
+  const latestUserRead = useLatest({ whileMounted: true });
   const firstParams = useRef({ searchname, searchtype });
 
   const getuser = useCallback(async () => {
-    const n = ++userRead.current;
+    const isNewest = latestUserRead();
     const user = await readSignedInUser();
-    if (!mounted.current || n !== userRead.current) return;
+    if (!isNewest()) return;
     setUserid(user?.user_id ?? '');
     setUsertype(user?.user_type ?? '');
-  }, []);
+  }, [latestUserRead]);
 
   const fetchdata = useCallback(
     async (name: string, type?: 'subcate') => {
@@ -66,7 +67,7 @@ export function useProductListScreen(mode: ProductListMode) {
       newestList.current = { n, asked };
       if (mode === 'catalogue') dispatch({ type: 'clear' });
       const result = await requestProductList(mode, name, type);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       const list = result.ok ? readProductList(result.data) : undefined;
       if (!list) log.warn('product list not loaded', { word, kind: result.ok ? 'unreadable' : result.failure.kind });
       else if (n > appliedList.current && asked === newestList.current.asked) {
@@ -75,24 +76,20 @@ export function useProductListScreen(mode: ProductListMode) {
       }
       if (n === newestList.current.n) setLoader(false);
     },
-    [mode],
+    [mode, mounted],
   );
 
   // First show: the list, the user and the Filter categories (these once per mount).
   useEffect(() => {
-    mounted.current = true;
     setLoader(true);
     void fetchdata(firstParams.current.searchname, firstParams.current.searchtype);
     void getuser();
     void requestCategories().then((result) => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (result.ok && Array.isArray(result.data)) setFiltercategory(readFilterCategories(result.data));
       else log.warn('filter categories not loaded', { kind: result.ok ? 'unreadable' : result.failure.kind });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchdata, getuser]);
+  }, [fetchdata, getuser, mounted]);
 
   // Every focus (the first one too) reloads the list from the route's current parameters.
   useFocusEffect(

@@ -10,6 +10,7 @@ import {
   requestStock,
 } from '../../api/product';
 import { imageurl } from '../../app/settings';
+import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { loadCartCount } from '../../navigation/counts';
 import { openRoute } from '../../navigation/openRoute';
@@ -85,7 +86,6 @@ export function useProductScreen(
   const [availability, setAvailability] = useState(false);
   const [quantity, setQuantity] = useState(1);
   const [user, setUser] = useState<User>({ userid: null, usertype: null });
-  const [loader, setLoader] = useState(false);
   const [productlink, setProductlink] = useState<unknown>('');
   const [similardatas, setSimilardatas] = useState<ProductSummary[]>([]);
   const [description, setDescription] = useState<DescriptionFields>(NO_DESCRIPTION);
@@ -116,25 +116,13 @@ export function useProductScreen(
 
   // A newer load makes every older one stale; a newer load or size change makes older price and
   // stock replies stale. Stale replies are dropped.
-  const loadGen = useRef(0);
-  const sizeGen = useRef(0);
-  const alive = useRef(true);
+  const latestLoad = useLatest({ whileMounted: true });
+  const latestSize = useLatest({ whileMounted: true });
+  const alive = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // The overlay shows while any load, size change or add is under way.
-  const busy = useRef(new Set<number>());
-  const nextOp = useRef(0);
-  const beginOp = useCallback(() => {
-    const op = ++nextOp.current;
-    busy.current.add(op);
-    setLoader(true);
-    return op;
-  }, []);
-  const endOp = useCallback((op: number | undefined) => {
-    if (op === undefined) return;
-    busy.current.delete(op);
-    if (busy.current.size === 0 && alive.current) setLoader(false);
-  }, []);
+  const { begin: beginOp, loading: loader } = useOverlay();
 
   const pause = useCallback(
     (ms: number) =>
@@ -149,10 +137,8 @@ export function useProductScreen(
   );
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
@@ -186,17 +172,17 @@ export function useProductScreen(
         const timedOut = !result.ok && result.failure.kind === 'timeout';
         if (timedOut || attempt >= RETRY_PAUSES_MS.length) return undefined;
         await pause(RETRY_PAUSES_MS[attempt]);
-        if (!stillWanted() || !alive.current) return undefined;
+        if (!stillWanted() || !alive()) return undefined;
       }
     },
-    [pause],
+    [alive, pause],
   );
 
   const getuser = useCallback(async () => {
     const stored = await readSignedInUser();
-    if (!alive.current) return;
+    if (!alive()) return;
     setUser({ userid: stored?.user_id ?? null, usertype: stored ? stored.user_type : null });
-  }, []);
+  }, [alive]);
 
   const applyStock = useCallback((result: ApiResult) => {
     const reading = result.ok ? readStockReply(result.data) : undefined;
@@ -211,11 +197,10 @@ export function useProductScreen(
   /** The load sequence: details, stock and price of the chosen size, similar products. */
   const fetchData = useCallback(
     async (id: string | number | undefined, options: { overlay?: boolean } = {}) => {
-      const gen = ++loadGen.current;
-      const sgen = ++sizeGen.current;
-      const isCurrent = () => alive.current && gen === loadGen.current;
-      const sizeCurrent = () => isCurrent() && sgen === sizeGen.current;
-      const op = options.overlay === false ? undefined : beginOp();
+      const isCurrent = latestLoad();
+      const isNewestSize = latestSize();
+      const sizeCurrent = () => isCurrent() && isNewestSize();
+      const endOp = options.overlay === false ? undefined : beginOp();
       try {
         if (id === undefined || id === null || String(id) === '') {
           log.warn('product opened without an id');
@@ -270,19 +255,18 @@ export function useProductScreen(
 
         await pause(OVERLAY_LINGER_MS);
       } finally {
-        endOp(op);
+        endOp?.();
       }
     },
-    [applyStock, beginOp, chooseSize, endOp, getuser, pause, scrollRef, withRetry],
+    [applyStock, beginOp, chooseSize, getuser, latestLoad, latestSize, pause, scrollRef, withRetry],
   );
 
   /** A size chosen on the page or in a sheet: its price first, then its stock. */
   const sizechange = useCallback(
     async (index: number) => {
       chooseSize(index);
-      const sgen = ++sizeGen.current;
-      const isCurrent = () => alive.current && sgen === sizeGen.current;
-      const op = beginOp();
+      const isCurrent = latestSize();
+      const endOp = beginOp();
       setQuantity(1);
       try {
         const { productid, productcode, sizes } = current.current;
@@ -302,10 +286,10 @@ export function useProductScreen(
         const stockReply = await requestStock(productcode, size.value);
         if (isCurrent()) applyStock(stockReply);
       } finally {
-        endOp(op);
+        endOp();
       }
     },
-    [applyStock, beginOp, chooseSize, endOp, withRetry],
+    [applyStock, beginOp, chooseSize, latestSize, withRetry],
   );
 
   // The first showing loads once; every later focus sets the quantity back and loads again.
@@ -317,7 +301,7 @@ export function useProductScreen(
         started.current = true;
         void (async () => {
           await fetchData(idRef.current);
-          if (!alive.current) return;
+          if (!alive()) return;
           setQuantity(1);
           listening.current = true;
           void getuser();
@@ -326,7 +310,7 @@ export function useProductScreen(
         setQuantity(1);
         void fetchData(idRef.current);
       }
-    }, [fetchData, getuser]),
+    }, [alive, fetchData, getuser]),
   );
 
   // A product opened into this same screen (a similar product) loads at once.
@@ -354,11 +338,11 @@ export function useProductScreen(
   };
 
   const addtocart = async () => {
-    const op = beginOp();
+    const endOp = beginOp();
     const result = await requestAddToCart(
       addToCartRequest(user, chosen(), { cartmargin: cartmargin.current, customername: customername.current }),
     );
-    endOp(op);
+    endOp();
     if (!result.ok) return;
     if (isSuccess(result.data)) {
       showAlert(actionText(result.data));
@@ -370,12 +354,12 @@ export function useProductScreen(
   };
 
   const addtocartReseller = async () => {
-    const op = beginOp();
+    const endOp = beginOp();
     const result = await requestAddToCart(
       addToCartRequest(user, chosen(), { cartmargin: cartmargin.current, customername: customername.current }),
     );
     if (!result.ok) {
-      endOp(op);
+      endOp();
       return;
     }
     if (isSuccess(result.data)) {
@@ -388,7 +372,7 @@ export function useProductScreen(
     } else {
       showAlert(ERROR_OCCURED);
     }
-    endOp(op);
+    endOp();
   };
 
   const openSheet = (which: 'buy' | 'cart') => {
@@ -452,16 +436,16 @@ export function useProductScreen(
   };
 
   const checkPermission = async (catalogueName: string, mode: DownloadMode, productId: string | number) => {
-    let op: number | undefined;
+    let endOp: (() => void) | undefined;
     await downloadcatalogueimage(catalogueName, mode, productId, (on) => {
-      if (on && op === undefined) op = beginOp();
+      if (on && endOp === undefined) endOp = beginOp();
       if (!on) {
-        endOp(op);
-        op = undefined;
+        endOp?.();
+        endOp = undefined;
       }
     });
-    endOp(op);
-    if (alive.current) setDownloadPopup(false);
+    endOp?.();
+    if (alive()) setDownloadPopup(false);
   };
 
   return {

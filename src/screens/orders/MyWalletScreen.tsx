@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { getUserWalletDetails } from '../../api/account';
 import { Loader } from '../../components/Loader';
+import { useLatest } from '../../lib/hooks';
 import { readUserId } from '../../session/user';
 import { colors } from '../../styles/colors';
 import { useWindowWidth } from '../../styles/layout';
@@ -40,19 +41,10 @@ export default function MyWalletScreen() {
   const [incentive, setIncentive] = useState<unknown>(0);
   const [dbarray, setDbarray] = useState<string[][]>([]);
   const [loader, setLoader] = useState(false);
-  const mounted = useRef(true);
-  const ticket = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latestLoad = useLatest({ whileMounted: true });
 
   const getuser = useCallback(async () => {
-    const mine = ++ticket.current;
-    const newest = () => mounted.current && ticket.current === mine;
+    const newest = latestLoad();
     setLoader(true);
     try {
       const userid = await readUserId();
@@ -69,7 +61,7 @@ export default function MyWalletScreen() {
     } finally {
       if (newest()) setLoader(false);
     }
-  }, []);
+  }, [latestLoad]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '../../api/payments';
 import { dayText } from '../../lib/dayText';
+import { useLatest } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { selectFile, type ProofFile } from '../../platform/selectFile';
@@ -24,7 +25,7 @@ export function usePaymentScreen() {
   const [uploadFileName, setUploadFileName] = useState(FILE_BUTTON_FIRST_LABEL);
   const [setuserBusinessProof, setSetuserBusinessProof] = useState<ProofFile | ''>('');
   const [setBusinessPreview, setSetBusinessPreview] = useState('');
-  const dayRequest = useRef(0);
+  const latestDay = useLatest();
 
   const getuser = useCallback(() => {
     let active = true;
@@ -54,20 +55,23 @@ export function usePaymentScreen() {
   useFocusEffect(getuser);
 
   /** Loads one day's orders; only the reply to the newest request is applied. */
-  const getPaymentDetail = useCallback(async (user: string, day: string) => {
-    const ticket = ++dayRequest.current;
-    const result = await getUserPaymentDetail(user, day);
-    if (ticket !== dayRequest.current) return;
-    if (!result.ok) {
-      log.warn('payment list not loaded', { kind: result.failure.kind });
-      return;
-    }
-    const reply = result.data as { details?: unknown };
-    if (!replyAccepted(reply) || !Array.isArray(reply.details)) return;
-    const list = reply.details.filter((d): d is OrderPayment => typeof d === 'object' && d !== null);
-    setCartdetails(sortPayments(list));
-    setOrderlength(list.length);
-  }, []);
+  const getPaymentDetail = useCallback(
+    async (user: string, day: string) => {
+      const isNewest = latestDay();
+      const result = await getUserPaymentDetail(user, day);
+      if (!isNewest()) return;
+      if (!result.ok) {
+        log.warn('payment list not loaded', { kind: result.failure.kind });
+        return;
+      }
+      const reply = result.data as { details?: unknown };
+      if (!replyAccepted(reply) || !Array.isArray(reply.details)) return;
+      const list = reply.details.filter((d): d is OrderPayment => typeof d === 'object' && d !== null);
+      setCartdetails(sortPayments(list));
+      setOrderlength(list.length);
+    },
+    [latestDay],
+  );
 
   const displayDatepicker = () => setIsDisplayDate(true);
 
