@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { forgotPasswordChange, forgotPasswordSendOtp } from '../../api/account';
 import { isSuccess, replyMessage } from '../../api/client';
+import { useMounted } from '../../lib/hooks';
 import { validateEmail } from '../../lib/validators';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/dialogs';
@@ -51,16 +52,9 @@ export default function ForgotPasswordScreen() {
   const [reenterpassword, setReenterpassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [changed, setChanged] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const passwordRef = useRef<TextInput>(null);
   const againRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const handleSubmitButton = async () => {
     const problem = validateEmail(email);
@@ -69,7 +63,7 @@ export default function ForgotPasswordScreen() {
       return;
     }
     const result = await forgotPasswordSendOtp(email);
-    if (!mounted.current || !result.ok) return;
+    if (!mounted() || !result.ok) return;
     const message = replyMessage(result.data);
     if (isSuccess(result.data)) setCodeSent(true);
     if (message) showAlert(message);
@@ -82,7 +76,7 @@ export default function ForgotPasswordScreen() {
       return;
     }
     const result = await forgotPasswordChange(email, otp, password, reenterpassword);
-    if (!mounted.current || !result.ok) return;
+    if (!mounted() || !result.ok) return;
     if (isSuccess(result.data)) {
       setChanged(true);
       return;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { get, isRecord } from '../../api/client';
+import { useMounted } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/dialogs';
@@ -50,7 +51,7 @@ export function useHomeScreen() {
   const [allNames, setAllNames] = useState<string[]>([]);
   const [panel, setPanel] = useState(false);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getuser = useCallback(async () => {
@@ -77,7 +78,7 @@ export function useHomeScreen() {
   const getCatelogue = useCallback(async () => {
     const attempt = async (n: number): Promise<void> => {
       const reply = await get('getcataloguedetails', undefined, loadOptions);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       if (reply.ok) {
         const list = readCatalogues(reply.data);
         if (list) setCatalogues(list);
@@ -92,7 +93,7 @@ export function useHomeScreen() {
       retryTimer.current = setTimeout(() => void attempt(n + 1), delay);
     };
     await attempt(0);
-  }, []);
+  }, [mounted]);
 
   const getOfferDetails = useCallback(async () => {
     const reply = await get('getofferdetails', undefined, loadOptions);
@@ -110,7 +111,6 @@ export function useHomeScreen() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const steps = [getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData];
     const getMasterDetails = async () => {
       setLoading(true);
@@ -125,7 +125,6 @@ export function useHomeScreen() {
     };
     void getMasterDetails();
     return () => {
-      mounted.current = false;
       if (retryTimer.current) clearTimeout(retryTimer.current);
     };
   }, [getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { isRecord, isSuccess } from '../../api/client';
 import { getOrderDetails } from '../../api/orders';
@@ -23,29 +23,21 @@ export function useOrderDetailsScreen() {
   const [order, setOrder] = useState<OrderFacts>(EMPTY_ORDER);
   const [userid, setUserid] = useState('0');
   const { begin: beginOverlay, loading } = useOverlay();
-  const latestLoad = useLatest();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latestLoad = useLatest({ whileMounted: true });
 
   const getuser = useCallback(async () => {
     const end = beginOverlay();
     const isNewest = latestLoad();
     try {
       const id = await readUserId();
-      if (!mounted.current || !isNewest()) return;
+      if (!isNewest()) return;
       setUserid(id ?? '0');
       if (id === null || id === '') {
         showAlert('Please Login to See Order Details');
         return;
       }
       const result = await getOrderDetails(orderid);
-      if (!mounted.current || !isNewest() || !result.ok) return;
+      if (!isNewest() || !result.ok) return;
       const reply: unknown = result.data;
       if (!isSuccess(reply)) {
         const message = isRecord(reply) ? reply.details : undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/checkout';
 import { isRecord, isSuccess } from '../../api/client';
@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
 import { payThroughGateway, renewPaymentKey } from '../checkout/gatewayPayment';
-import { useLatest, useOverlay } from '../../lib/hooks';
+import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
 import {
   type FilterValue,
   type OrderSummary,
@@ -32,16 +32,9 @@ export function useOrdersScreen() {
   const [modalVisibleSort, setModalVisibleSort] = useState(false);
   const [userid, setUserid] = useState('0');
   const { begin: beginOverlay, loading } = useOverlay();
-  const latestLoad = useLatest();
+  const latestLoad = useLatest({ whileMounted: true });
   const paying = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** Loads the signed-in user's orders; only the newest load's reply is applied. */
   const getuser = useCallback(
@@ -50,14 +43,14 @@ export function useOrdersScreen() {
       const isNewest = latestLoad();
       try {
         const id = await readUserId();
-        if (!mounted.current || !isNewest()) return;
+        if (!isNewest()) return;
         setUserid(id ?? '0');
         if (id === null || id === '') {
           showAlert('Please Login to See Order Details');
           return;
         }
         const result = await getOrders(id);
-        if (!mounted.current || !isNewest()) return;
+        if (!isNewest()) return;
         if (!result.ok) return;
         const reply: unknown = result.data;
         if (!isSuccess(reply)) {
@@ -120,11 +113,11 @@ export function useOrdersScreen() {
     (update) => {
       const sent = updateOrderPaymentForReinitiate(update);
       void sent.then((r) => {
-        if (mounted.current && r.ok && isSuccess(r.data)) void getuser(false);
+        if (mounted() && r.ok && isSuccess(r.data)) void getuser(false);
       });
       return sent;
     },
-    [getuser],
+    [getuser, mounted],
   );
 
   /** "Pay now": a fresh payment key for the order, then the gateway's checkout. */
@@ -136,15 +129,15 @@ export function useOrdersScreen() {
         const end = beginOverlay();
         const key = await renewPaymentKey(orderNumber);
         end();
-        if (!key || !mounted.current) return;
+        if (!key || !mounted()) return;
         const outcome = await payThroughGateway(key, report);
-        if (!outcome || !mounted.current) return;
+        if (!outcome || !mounted()) return;
         showAlert(outcome.kind === 1 ? 'Payment success' : 'Payment failed. Please try later');
       } finally {
         paying.current = false;
       }
     },
-    [beginOverlay, report],
+    [beginOverlay, mounted, report],
   );
 
   return {
