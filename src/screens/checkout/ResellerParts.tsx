@@ -19,6 +19,7 @@ export function SenderFields({ sender }: { sender: Sender }) {
         accessibilityLabel="From Address Name"
         value={sender.name}
         editable={sender.own}
+        style={sender.own ? undefined : styles.readOnly}
         onChangeText={sender.setName}
       />
       <Field
@@ -26,6 +27,7 @@ export function SenderFields({ sender }: { sender: Sender }) {
         accessibilityLabel="From Address Mobile"
         value={sender.mobile}
         editable={sender.own}
+        style={sender.own ? undefined : styles.readOnly}
         onChangeText={sender.setMobile}
       />
       <Tick label="Use My From Address" checked={sender.own} onPress={sender.FromAddressCheck} />
@@ -57,6 +59,7 @@ export function WalletCard({ wallet, tickShown }: { wallet: Wallet; tickShown: b
 
 const styles = StyleSheet.create({
   heading: { marginTop: 12, marginBottom: 4 },
+  readOnly: { backgroundColor: '#f5f5f5', color: '#666' },
   card: { borderWidth: 1, borderColor: '#eee', borderRadius: 8, padding: 12, marginBottom: 10 },
   balance: { color: 'red' },
 });
