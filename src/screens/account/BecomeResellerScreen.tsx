@@ -10,7 +10,8 @@ import { deletedata } from '../../session/signOut';
 import { readUserId } from '../../session/user';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
-import { DoneView, formStyles } from './DoneView';
+import { formStyles } from '../../styles/forms';
+import { DoneView } from './DoneView';
 import { SIGN_OUT_AFTER_MS, checkResellerApplication } from './resellerRules';
 
 const UPLOAD_FIRST_CAPTION = 'Upload Any Proof of Your Business';

@@ -7,7 +7,7 @@ import { validateEmail } from '../../lib/validators';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/dialogs';
 import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
+import { inputBox, primaryButton, primaryButtonText } from '../../styles/forms';
 import { Text } from '../../styles/Text';
 
 /** The first empty field of the change step, or undefined when all three are filled. */
@@ -148,27 +148,9 @@ export default function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  input: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    marginBottom: 14,
-    fontFamily: fonts.primaryRegular,
-    fontSize: 14,
-    color: colors.black,
-  },
-  button: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 },
+  input: { ...inputBox, height: 48, paddingHorizontal: 14, marginBottom: 14 },
+  button: { ...primaryButton, alignSelf: 'stretch', marginTop: 6 },
+  buttonText: primaryButtonText,
   done: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { height: 250, width: '100%' },
   doneText: { fontSize: 18, marginVertical: 20 },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
 import { Loader } from '../../components/Loader';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
+import { inputBox, primaryButton, primaryButtonText } from '../../styles/forms';
 import { Text } from '../../styles/Text';
 import { useMyProfileScreen } from './useMyProfileScreen';
 
@@ -54,24 +55,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
   label: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray, marginBottom: 6 },
-  input: {
-    height: 46,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    marginBottom: 16,
-    fontFamily: fonts.primaryRegular,
-    fontSize: 14,
-    color: colors.black,
-  },
-  button: {
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 },
+  input: { ...inputBox, height: 46, paddingHorizontal: 12, marginBottom: 16 },
+  button: { ...primaryButton, marginTop: 8 },
+  buttonText: primaryButtonText,
 });

@@ -6,7 +6,8 @@ import { Loader } from '../../components/Loader';
 import { ZovDropDown } from '../../components/ZovDropDown';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
-import { DoneView, formStyles } from './DoneView';
+import { formStyles } from '../../styles/forms';
+import { DoneView } from './DoneView';
 import { PROOF_TYPES, type SignUpForm } from './signUpRules';
 import { useSignUpScreen } from './useSignUpScreen';
 

@@ -4,6 +4,7 @@ import { Loader } from '../../components/Loader';
 import { openRoute } from '../../navigation/openRoute';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
+import { inputBox, primaryButton, primaryButtonText } from '../../styles/forms';
 import { useWindowWidth } from '../../styles/layout';
 import { Text } from '../../styles/Text';
 import { useLoginScreen } from './useLoginScreen';
@@ -88,29 +89,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { height: 100, marginBottom: 32 },
-  input: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    marginBottom: 14,
-    fontFamily: fonts.primaryRegular,
-    fontSize: 14,
-    color: colors.black,
-  },
-  button: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-    marginBottom: 18,
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 },
+  input: { ...inputBox, alignSelf: 'stretch', height: 48, paddingHorizontal: 14, marginBottom: 14 },
+  button: { ...primaryButton, alignSelf: 'stretch', marginTop: 6, marginBottom: 18 },
+  buttonText: primaryButtonText,
   link: { paddingVertical: 6 },
   linkText: { color: colors.primary, fontFamily: fonts.primaryRegular, fontSize: 14 },
 });
