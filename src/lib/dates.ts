@@ -1,6 +1,6 @@
 /**
  * Dates as the server writes them ("YYYY-MM-DD", often followed by a time of day), read for showing
- * and ordering. A picked day is written by `dayText` (./dayText.ts).
+ * and ordering, and the days the user picks, written and read in the same "YYYY-MM-DD" form.
  */
 
 const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -44,4 +44,19 @@ export function dateTimeValue(value: unknown): number | undefined {
   const minutes = t ? Number(t[2]) : 0;
   const seconds = t && t[3] !== undefined ? Number(t[3]) : 0;
   return Date.UTC(d.year, d.month - 1, d.day, hours, minutes, seconds);
+}
+
+/** A day in the device's local time as "YYYY-MM-DD". */
+export function dayText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** Reads "YYYY-MM-DD" as local midnight of that day; undefined for anything else. */
+export function parseDayText(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date;
 }

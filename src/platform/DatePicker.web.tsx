@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { dayText, parseDayText } from '../lib/dayText';
+import { dayText, parseDayText } from '../lib/dates';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';

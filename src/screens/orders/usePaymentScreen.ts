@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '../../api/payments';
-import { dayText } from '../../lib/dayText';
+import { dayText } from '../../lib/dates';
 import { useLatest } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';

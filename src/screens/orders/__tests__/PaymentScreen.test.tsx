@@ -4,7 +4,7 @@ import { FAULTS, fault, installFakeServer, type FakeServer } from '../../../../t
 import { renderScreen } from '../../../../test/renderScreen';
 import { selectFile } from '../../../platform/selectFile';
 import { buildProofFile } from '../../../platform/proofFile';
-import { dayText } from '../../../lib/dayText';
+import { dayText } from '../../../lib/dates';
 import PaymentScreen from '../PaymentScreen';
 
 // The picker is the platform's own; here it offers "Choose day" (the day in mockDay) and "Dismiss".

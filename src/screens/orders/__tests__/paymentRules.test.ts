@@ -1,4 +1,4 @@
-import { dayText, parseDayText } from '../../../lib/dayText';
+import { dayText, parseDayText } from '../../../lib/dates';
 import { hasNoPayment, replyAccepted, sortPayments } from '../paymentRules';
 
 describe('day text', () => {
