@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { ProductListMode } from '../../api/productLists';
 import { imageurl } from '../../app/settings';
 import { BottomSheet } from '../../components/BottomSheet';
+import { ChoiceRow } from '../../components/ChoiceRow';
 import { Loader } from '../../components/Loader';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
@@ -13,33 +14,6 @@ import { SORT_CHOICES, priceText, type ProductSummary } from './productLists';
 import { useProductListScreen } from './useProductListScreen';
 
 const CARD_PICTURE_HEIGHT = 200;
-
-/** A radio button of the Sort and Filter sheets; only the button itself takes a press. */
-function RadioButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.radio, selected && styles.radioSelected]}
-    >
-      {selected ? <View style={styles.radioDot} /> : null}
-    </Pressable>
-  );
-}
-
-function ChoiceRow({ label, selected, onChoose }: { label: string; selected: boolean; onChoose: () => void }) {
-  return (
-    <View style={styles.choiceRow}>
-      <Text style={styles.choiceLabel} numberOfLines={1}>
-        {label}
-      </Text>
-      <RadioButton label={label} selected={selected} onPress={onChoose} />
-    </View>
-  );
-}
 
 function BarButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
   return (
@@ -177,17 +151,4 @@ const styles = StyleSheet.create({
   cardCatalogue: { fontSize: 12, color: colors.grey },
   cardPrice: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black, marginTop: 2 },
   divider: { height: 1, backgroundColor: '#e5e5e5' },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  choiceLabel: { flex: 1, color: colors.grey, fontSize: 14 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: { borderColor: colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheet } from '../../components/BottomSheet';
+import { ChoiceRow } from '../../components/ChoiceRow';
 import { Loader } from '../../components/Loader';
 import { dayMonthYear } from '../../lib/dates';
 import { colors, fonts, Text } from '../../styles';
@@ -41,22 +42,6 @@ export function StatusText({ orderStatus, trackingId }: { orderStatus: unknown; 
   );
 }
 
-function RadioButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      hitSlop={8}
-      style={[styles.radio, selected && styles.radioSelected]}
-    >
-      {selected ? <View style={styles.radioDot} /> : null}
-    </Pressable>
-  );
-}
-
 type Choice<V extends ChoiceValue> = { label: string; value: V };
 
 function ChoiceSheet<V extends ChoiceValue>(props: {
@@ -77,12 +62,7 @@ function ChoiceSheet<V extends ChoiceValue>(props: {
     >
       <View style={styles.divider} />
       {props.choices.map((c) => (
-        <View key={c.value} style={styles.choiceRow}>
-          <Text style={styles.choiceLabel} numberOfLines={1}>
-            {c.label}
-          </Text>
-          <RadioButton label={c.label} selected={props.selected === c.value} onPress={() => props.onChoose(c.value)} />
-        </View>
+        <ChoiceRow key={c.value} label={c.label} selected={props.selected === c.value} onChoose={() => props.onChoose(c.value)} />
       ))}
       <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={props.onClear} style={styles.clear}>
         <Text style={styles.clearLabel}>Clear</Text>
@@ -269,19 +249,6 @@ const styles = StyleSheet.create({
   copy: { fontSize: 13, color: LINK_COLOUR, textDecorationLine: 'underline' },
   payNow: { borderWidth: 1, borderColor: LINK_COLOUR, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 12, marginTop: 4 },
   payNowLabel: { color: LINK_COLOUR, fontSize: 13, fontFamily: fonts.primarySemiBold },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  choiceLabel: { flex: 1, color: colors.grey, fontSize: 14 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: { borderColor: colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
   clear: { marginTop: 12, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.primary, borderRadius: 6 },
   clearLabel: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 14 },
 });
