@@ -1,24 +1,11 @@
 import type { CreateUserBody } from '../../api/registration';
 import { validateEmail, validateGstNumber, validatePhoneNumber } from '../../lib/validators';
-import type { ProofFile } from '../../platform/proofFile';
 
-/** The Sign Up form as the screen holds it. */
-export type SignUpForm = {
-  name: string;
-  mobilnumber: string;
-  /** the chosen state name, '' when none */
-  state: string;
-  city: string;
-  email: string;
-  password: string;
-  confirmation: string;
-  custype: 'APP USER' | 'RESELLER';
-  businessname: string;
-  businessproof: ProofFile | '';
-  gstno: string;
-  prooftype: string | null;
-  termsTicked: boolean;
-};
+/**
+ * The Sign Up form as the screen holds it: the new account's fields (its state being the chosen
+ * state's name, '' when none), the password typed again and the tick of the terms.
+ */
+export type SignUpForm = CreateUserBody & { confirmation: string; termsTicked: boolean };
 
 export const PROOF_TYPES = ['WA Group ScreenShot', 'Youtube', 'Instagram', 'Shop Image', 'Others'] as const;
 
