@@ -1,7 +1,7 @@
 import { isRecord } from '../../api/client';
 import { readNumber, toNumber } from '../../lib/numbers';
 import type { BuyNowParams, BuyNowResellerParams } from '../../navigation/routes';
-import { readProduct, type ProductSummary } from './productLists';
+import { displayPrice, readProduct, type ProductSummary } from './productLists';
 
 /**
  * The Product screen's rules that need no React: the price line, the stock line, the quantity
@@ -105,7 +105,7 @@ export function asText(value: unknown): string {
 
 /** The price of a product card: reseller price for a reseller, else the customer price. */
 export function cardPrice(usertype: string | null | undefined, item: ProductSummary): string {
-  return 'Rs.' + ' ' + asText(isResellerType(usertype) ? item.reseller_price : item.customer_price) + ' ' + '/-';
+  return 'Rs. ' + displayPrice(item, usertype ?? '') + ' /-';
 }
 
 // ---- stock, quantity and sizes -----------------------------------------------------------------
