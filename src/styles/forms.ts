@@ -24,24 +24,13 @@ export const primaryButton: ViewStyle = {
 /** The caption of the filled button. */
 export const primaryButtonText: TextStyle = { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 15 };
 
-/** The account forms (Sign Up, Become a Reseller): their page, fields, upload control and button. */
+/** The account forms (Sign Up, Become a Reseller): their page, fields and button. */
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
   mandatory: { color: 'red', textAlign: 'right', marginBottom: 8 },
   input: { ...inputBox, height: 46, paddingHorizontal: 14, marginBottom: 12 },
   dropDown: { height: 46, marginBottom: 12, borderColor: colors.grey },
-  uploadButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 12,
-  },
-  uploadText: { color: colors.gray, flex: 1 },
   preview: { width: '100%', height: 100, marginBottom: 12 },
   button: { ...primaryButton, marginTop: 8 },
   buttonText: primaryButtonText,

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
 import { isRecord, isSuccess } from '../../api/client';
 import { createReseller } from '../../api/registration';
 import { Loader } from '../../components/Loader';
@@ -12,6 +11,7 @@ import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
+import { ProofUploadButton } from './ProofUploadButton';
 import { SIGN_OUT_AFTER_MS, checkResellerApplication } from './resellerRules';
 
 const UPLOAD_FIRST_CAPTION = 'Upload Any Proof of Your Business';
@@ -97,17 +97,7 @@ export default function BecomeResellerScreen() {
           onSubmitEditing={() => gstRef.current?.focus()}
           style={formStyles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={uploadCaption}
-          onPress={() => void pickProof()}
-          style={formStyles.uploadButton}
-        >
-          <Feather name="upload" size={18} color={colors.gray} />
-          <Text style={formStyles.uploadText} numberOfLines={1}>
-            {uploadCaption}
-          </Text>
-        </Pressable>
+        <ProofUploadButton caption={uploadCaption} onPress={() => void pickProof()} />
         <TextInput
           ref={gstRef}
           accessibilityLabel="Enter GST Number (optional)"

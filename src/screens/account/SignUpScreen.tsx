@@ -8,6 +8,7 @@ import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
+import { ProofUploadButton } from './ProofUploadButton';
 import { PROOF_TYPES, type SignUpForm } from './signUpRules';
 import { useSignUpScreen } from './useSignUpScreen';
 
@@ -141,17 +142,7 @@ export default function SignUpScreen() {
               borderColor={colors.grey}
               style={formStyles.dropDown}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={s.uploadCaption}
-              onPress={() => void s.pickProof()}
-              style={formStyles.uploadButton}
-            >
-              <Feather name="upload" size={18} color={colors.gray} />
-              <Text style={formStyles.uploadText} numberOfLines={1}>
-                {s.uploadCaption}
-              </Text>
-            </Pressable>
+            <ProofUploadButton caption={s.uploadCaption} onPress={() => void s.pickProof()} />
             {s.preview ? (
               <Image
                 source={{ uri: s.preview }}
