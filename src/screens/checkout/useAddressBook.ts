@@ -4,7 +4,7 @@ import { isRecord, isSuccess, replyMessage } from '../../api/client';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
-import { type Overlay, useHeld, useLatest, useLatestValue } from './held';
+import { type Overlay, useHeld, useLatest, useLatestValue } from '../../lib/hooks';
 import { type AddressForm, type AddressSaveRule, EMPTY_ADDRESS_FORM, addressSaveProblem } from './rules';
 import type { SavedAddress, StateList } from './types';
 

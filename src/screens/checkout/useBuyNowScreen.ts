@@ -6,7 +6,7 @@ import { log } from '../../lib/log';
 import { toNumber } from '../../lib/numbers';
 import type { BuyNowParams } from '../../navigation/routes';
 import { readSignedInUser } from '../../session/user';
-import { useHeld, useOverlay } from './held';
+import { useHeld, useOverlay } from '../../lib/hooks';
 import { discountFor, priceSummary } from './rules';
 import { useAddressBook } from './useAddressBook';
 import { usePaymentSheet } from './usePaymentSheet';

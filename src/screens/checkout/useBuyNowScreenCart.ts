@@ -8,7 +8,7 @@ import { openRoute } from '../../navigation/openRoute';
 import type { BuyNowCartParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
 import { readSignedInUser } from '../../session/user';
-import { useHeld, useLatest, useLatestValue, useOverlay } from './held';
+import { useHeld, useLatest, useLatestValue, useOverlay } from '../../lib/hooks';
 import { cartSummary, cartWeightOf, offerWeightOf, piecesOf } from './resellerRules';
 import { discountFor } from './rules';
 import { useAddressBook } from './useAddressBook';

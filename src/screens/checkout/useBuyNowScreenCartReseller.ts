@@ -6,7 +6,7 @@ import { log } from '../../lib/log';
 import type { BuyNowCartResellerParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
 import { readSignedInUser } from '../../session/user';
-import { useHeld, useLatest, useOverlay } from './held';
+import { useHeld, useLatest, useOverlay } from '../../lib/hooks';
 import {
   amountOf,
   codRefused,

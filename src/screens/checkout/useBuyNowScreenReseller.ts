@@ -7,7 +7,7 @@ import { toNumber } from '../../lib/numbers';
 import type { BuyNowResellerParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
 import { readSignedInUser } from '../../session/user';
-import { useHeld, useOverlay } from './held';
+import { useHeld, useOverlay } from '../../lib/hooks';
 import { amountOf, codRefused, deductionReadable, resellerOrderPrice, resellerProductSummary } from './resellerRules';
 import { discountFor } from './rules';
 import type { PaymentMethod } from './types';

@@ -3,7 +3,7 @@ import { getDeliveryCharge, getDeliveryPartners, getDiscountValue } from '../../
 import { isRecord, isSuccess } from '../../api/client';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
-import { type Overlay, useHeld, useLatest, useLatestValue } from './held';
+import { type Overlay, useHeld, useLatest, useLatestValue } from '../../lib/hooks';
 import { isLorryPartner, offeredPartners, partnerRecords, tierOf } from './rules';
 import type { DeliveryPartner, DiscountTier, PaymentMethod } from './types';
 

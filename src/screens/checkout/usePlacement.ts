@@ -3,7 +3,7 @@ import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate
 import { type ApiResult, type Envelope, isSuccess, replyMessage } from '../../api/client';
 import { showAlert } from '../../platform/dialogs';
 import { payThroughGateway, paymentKeyOf, renewPaymentKey } from './gatewayPayment';
-import { type Overlay, useHeld, useLatestValue } from './held';
+import { type Overlay, useHeld, useLatestValue } from '../../lib/hooks';
 import type { PaymentMethod, PaymentResultKind, TransactionData } from './types';
 
 /** " Place Order" stays disabled at least this long after an order is sent. */

@@ -4,7 +4,7 @@ import { isRecord, isSuccess } from '../../api/client';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
-import { useHeld, useLatest } from './held';
+import { useHeld, useLatest } from '../../lib/hooks';
 import { deductionAfterTyping } from './resellerRules';
 import type { AddressForm } from './rules';
 import type { SavedAddress } from './types';
