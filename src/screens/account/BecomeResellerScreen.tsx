@@ -7,8 +7,8 @@ import { showAlert } from '../../platform/dialogs';
 import { selectFile, type ProofFile } from '../../platform/selectFile';
 import { deletedata } from '../../session/signOut';
 import { readUserId } from '../../session/user';
-import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
+import { FormField } from '../../components/FormField';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
 import { ProofUploadButton } from './ProofUploadButton';
@@ -86,28 +86,22 @@ export default function BecomeResellerScreen() {
       <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
         {errorText !== '' ? <Text style={styles.error}>{errorText}</Text> : null}
         <Text style={formStyles.mandatory}>Mandatory(*)</Text>
-        <TextInput
-          accessibilityLabel="Enter Business Name *"
-          placeholder="Enter Business Name *"
-          placeholderTextColor={colors.lightGray}
+        <FormField
+          label="Enter Business Name *"
           value={businessname}
           onChangeText={setBusinessname}
-          returnKeyType="next"
-          submitBehavior="submit"
+          autoCorrect
           onSubmitEditing={() => gstRef.current?.focus()}
           style={formStyles.input}
         />
         <ProofUploadButton caption={uploadCaption} onPress={() => void pickProof()} />
-        <TextInput
+        <FormField
           ref={gstRef}
-          accessibilityLabel="Enter GST Number (optional)"
-          placeholder="Enter GST Number (optional)"
-          placeholderTextColor={colors.lightGray}
+          label="Enter GST Number (optional)"
           value={gstno}
           onChangeText={setGstno}
           autoCapitalize="characters"
-          returnKeyType="next"
-          submitBehavior="submit"
+          autoCorrect
           style={formStyles.input}
         />
         <Pressable

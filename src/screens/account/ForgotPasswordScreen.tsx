@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { forgotPasswordChange, forgotPasswordSendOtp } from '../../api/account';
 import { isSuccess, replyMessage } from '../../api/client';
+import { FormField, type FormFieldProps } from '../../components/FormField';
 import { useMounted } from '../../lib/hooks';
 import { validateEmail } from '../../lib/validators';
 import { openRoute } from '../../navigation/openRoute';
@@ -18,22 +19,8 @@ export function changePasswordProblem(otp: string, password: string, reenterpass
   return undefined;
 }
 
-function Field(props: React.ComponentProps<typeof TextInput> & { label: string; inputRef?: React.Ref<TextInput> }) {
-  const { label, inputRef, ...rest } = props;
-  return (
-    <TextInput
-      ref={inputRef}
-      accessibilityLabel={label}
-      placeholder={label}
-      placeholderTextColor={colors.lightGray}
-      autoCapitalize="none"
-      autoCorrect={false}
-      returnKeyType="next"
-      submitBehavior="submit"
-      style={styles.input}
-      {...rest}
-    />
-  );
+function Field(props: FormFieldProps) {
+  return <FormField autoCapitalize="none" style={styles.input} {...props} />;
 }
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
@@ -125,7 +112,7 @@ export default function ForgotPasswordScreen() {
           />
           <Field
             label="Enter New Password"
-            inputRef={passwordRef}
+            ref={passwordRef}
             value={password}
             onChangeText={setPassword}
             secureTextEntry
@@ -133,7 +120,7 @@ export default function ForgotPasswordScreen() {
           />
           <Field
             label="Reenter New Password"
-            inputRef={againRef}
+            ref={againRef}
             value={reenterpassword}
             onChangeText={setReenterpassword}
             secureTextEntry

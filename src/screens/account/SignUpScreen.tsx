@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Loader } from '../../components/Loader';
 import { ZovDropDown } from '../../components/ZovDropDown';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
+import { FormField, type FormFieldProps } from '../../components/FormField';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
 import { ProofUploadButton } from './ProofUploadButton';
@@ -19,26 +20,8 @@ const TERMS = [
   'Tracking and shipping complaints must reach us within 48 hours of delivery; later complaints cannot be considered.',
 ];
 
-function Field({
-  label,
-  value,
-  onChangeText,
-  ...rest
-}: { label: string; value: string; onChangeText: (t: string) => void } & React.ComponentProps<typeof TextInput>) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholder={label}
-      placeholderTextColor={colors.lightGray}
-      value={value}
-      onChangeText={onChangeText}
-      autoCorrect={false}
-      returnKeyType="next"
-      submitBehavior="submit"
-      style={formStyles.input}
-      {...rest}
-    />
-  );
+function Field(props: FormFieldProps & { value: string; onChangeText: (t: string) => void }) {
+  return <FormField style={formStyles.input} {...props} />;
 }
 
 function Radio({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {

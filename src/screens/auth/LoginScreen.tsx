@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { FormField } from '../../components/FormField';
 import { Loader } from '../../components/Loader';
 import { openRoute } from '../../navigation/openRoute';
 import { colors } from '../../styles/colors';
@@ -29,31 +30,24 @@ export default function LoginScreen() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <TextInput
-        accessibilityLabel="Enter Email / Mobile Number"
-        placeholder="Enter Email / Mobile Number"
-        placeholderTextColor={colors.lightGray}
+      <FormField
+        label="Enter Email / Mobile Number"
         value={login}
         onChangeText={setLogin}
         keyboardType="email-address"
         autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
         style={styles.input}
       />
-      <TextInput
+      <FormField
         ref={passwordRef}
-        accessibilityLabel="Enter Password"
-        placeholder="Enter Password"
-        placeholderTextColor={colors.lightGray}
+        label="Enter Password"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="done"
+        submitBehavior="blurAndSubmit"
         onSubmitEditing={() => Keyboard.dismiss()}
         style={styles.input}
       />
