@@ -209,3 +209,9 @@ export function ordersReducer(state: OrdersState, action: OrdersAction): OrdersS
       return wholeList(state);
   }
 }
+
+/** What a refused orders reply says: its `details` when they are a text that is not empty. */
+export function refusalMessage(reply: unknown): string | undefined {
+  const message = isRecord(reply) ? reply.details : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

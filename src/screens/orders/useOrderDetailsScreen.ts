@@ -8,7 +8,7 @@ import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
 import { useLatest, useOverlay } from '../../lib/hooks';
 import { EMPTY_ORDER, type OrderFacts, type OrderLine, orderFactsOf, readOrderLines } from './orderDetailsRules';
-import { shown } from './orderRules';
+import { refusalMessage, shown } from './orderRules';
 
 function routeOrderNumber(params: unknown): string {
   return isRecord(params) ? shown(params.id) : '';
@@ -40,8 +40,8 @@ export function useOrderDetailsScreen() {
       if (!isNewest() || !result.ok) return;
       const reply: unknown = result.data;
       if (!isSuccess(reply)) {
-        const message = isRecord(reply) ? reply.details : undefined;
-        if (typeof message === 'string' && message !== '') showAlert(message);
+        const message = refusalMessage(reply);
+        if (message) showAlert(message);
         else log.warn('order details refused without a message');
         return;
       }

@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/checkout';
-import { isRecord, isSuccess } from '../../api/client';
+import { isSuccess } from '../../api/client';
 import { getOrders } from '../../api/orders';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
@@ -18,6 +18,7 @@ import {
   initialOrdersState,
   ordersReducer,
   readOrders,
+  refusalMessage,
   shown,
 } from './orderRules';
 
@@ -54,8 +55,8 @@ export function useOrdersScreen() {
         if (!result.ok) return;
         const reply: unknown = result.data;
         if (!isSuccess(reply)) {
-          const message = isRecord(reply) ? reply.details : undefined;
-          if (typeof message === 'string' && message !== '') showAlert(message);
+          const message = refusalMessage(reply);
+          if (message) showAlert(message);
           else log.warn('orders refused without a message');
           return;
         }
