@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { type CartId, type CartLine, deleteCartLine, loadCartLines, setCartQuantity } from '../../api/cartLines';
+import { useLatest } from '../../lib/hooks';
 import { toNumber } from '../../lib/numbers';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert, showStyledDialog } from '../../platform/dialogs';
@@ -35,31 +36,34 @@ export function useMycartScreen() {
   // What the handlers need to read at the time a reply arrives.
   const held = useRef({ userid: '', usertype: '', lines: [] as CartLine[] });
   // Only the reply to the newest cart load is applied.
-  const loadSeq = useRef(0);
+  const latestLoad = useLatest();
 
   const reseller = usertype === 'RESELLER';
 
-  const getcartdetails = useCallback(async (id: string, type: string) => {
-    const seq = ++loadSeq.current;
-    const reply = await loadCartLines(id);
-    if (seq !== loadSeq.current) return;
-    if (reply.ok) {
-      const totals = cartTotals(reply.lines, type === 'RESELLER');
-      held.current.lines = reply.lines;
-      setCartdetails(reply.lines);
-      setCartdetailcount(reply.lines.length);
-      setQuantity(totals.quantity);
-      if (type !== 'RESELLER') setCheckouttotal(totals.checkouttotal);
-    }
-    setLoader(false);
-  }, []);
+  const getcartdetails = useCallback(
+    async (id: string, type: string) => {
+      const isNewest = latestLoad();
+      const reply = await loadCartLines(id);
+      if (!isNewest()) return;
+      if (reply.ok) {
+        const totals = cartTotals(reply.lines, type === 'RESELLER');
+        held.current.lines = reply.lines;
+        setCartdetails(reply.lines);
+        setCartdetailcount(reply.lines.length);
+        setQuantity(totals.quantity);
+        if (type !== 'RESELLER') setCheckouttotal(totals.checkouttotal);
+      }
+      setLoader(false);
+    },
+    [latestLoad],
+  );
 
   const getuser = useCallback(async () => {
     setLoader(true);
     const user = await readSignedInUser();
     if (!user || user.user_id === '') {
       // A load still on its way is no longer wanted.
-      loadSeq.current++;
+      latestLoad();
       setLoader(false);
       showAlert('Please Login to See Cart');
       return;
@@ -69,7 +73,7 @@ export function useMycartScreen() {
     setUserid(user.user_id);
     setUsertype(user.user_type);
     await getcartdetails(user.user_id, user.user_type);
-  }, [getcartdetails]);
+  }, [getcartdetails, latestLoad]);
 
   useFocusEffect(
     useCallback(() => {
