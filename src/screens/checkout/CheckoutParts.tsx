@@ -8,7 +8,7 @@ import { Text } from '../../styles/Text';
 import { CustomRadioGroup } from './CustomRadioGroup';
 import type { AddressBook } from './useAddressBook';
 
-/** Pieces of the checkout form that the cart and reseller checkouts lay out alike. */
+/** Pieces of the checkout form that the four checkouts lay out alike. */
 
 const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
