@@ -12,7 +12,7 @@ export const inputBox: TextStyle = {
   color: colors.black,
 };
 
-/** The filled button that sends a form; each form sets its own spacing. */
+/** The filled button that sends a form (`FormButton`); each form sets its own spacing. */
 export const primaryButton: ViewStyle = {
   height: 48,
   borderRadius: 6,
@@ -32,6 +32,6 @@ export const formStyles = StyleSheet.create({
   input: { ...inputBox, height: 46, paddingHorizontal: 14, marginBottom: 12 },
   dropDown: { height: 46, marginBottom: 12, borderColor: colors.grey },
   preview: { width: '100%', height: 100, marginBottom: 12 },
-  button: { ...primaryButton, marginTop: 8 },
-  buttonText: primaryButtonText,
+  /** The spacing of the form's button. */
+  button: { marginTop: 8 },
 });

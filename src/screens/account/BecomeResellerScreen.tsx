@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { isRecord, isSuccess } from '../../api/client';
 import { createReseller } from '../../api/registration';
 import { Loader } from '../../components/Loader';
@@ -8,6 +8,7 @@ import { selectFile, type ProofFile } from '../../platform/selectFile';
 import { deletedata } from '../../session/signOut';
 import { readUserId } from '../../session/user';
 import { Text } from '../../styles/Text';
+import { FormButton } from '../../components/FormButton';
 import { FormField } from '../../components/FormField';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
@@ -104,14 +105,7 @@ export default function BecomeResellerScreen() {
           autoCorrect
           style={formStyles.input}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="REGISTER"
-          onPress={() => void handleSubmitButton()}
-          style={formStyles.button}
-        >
-          <Text style={formStyles.buttonText}>REGISTER</Text>
-        </Pressable>
+        <FormButton label="REGISTER" onPress={() => void handleSubmitButton()} style={formStyles.button} />
       </ScrollView>
     </View>
   );

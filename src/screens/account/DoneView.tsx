@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { FormButton } from '../../components/FormButton';
 import { openRoute } from '../../navigation/openRoute';
 import { colors } from '../../styles/colors';
-import { primaryButton, primaryButtonText } from '../../styles/forms';
 import { Text } from '../../styles/Text';
 
 /** The view that replaces an account form once the server has accepted it. */
@@ -18,16 +18,7 @@ export function DoneView({ message, loginButton, testID }: { message: string; lo
       <Text bold hCenter style={styles.message}>
         {message}
       </Text>
-      {loginButton ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Login Now"
-          onPress={() => openRoute('Login')}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Login Now</Text>
-        </Pressable>
-      ) : null}
+      {loginButton ? <FormButton label="Login Now" onPress={() => openRoute('Login')} style={styles.button} /> : null}
     </View>
   );
 }
@@ -36,6 +27,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { width: '100%', height: 250 },
   message: { color: colors.black, fontSize: 16, marginVertical: 20 },
-  button: { ...primaryButton, marginTop: 8, alignSelf: 'stretch' },
-  buttonText: primaryButtonText,
+  button: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -1,14 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { forgotPasswordChange, forgotPasswordSendOtp } from '../../api/account';
 import { isSuccess, replyMessage } from '../../api/client';
+import { FormButton } from '../../components/FormButton';
 import { FormField, type FormFieldProps } from '../../components/FormField';
 import { useMounted } from '../../lib/hooks';
 import { validateEmail } from '../../lib/validators';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/dialogs';
 import { colors } from '../../styles/colors';
-import { inputBox, primaryButton, primaryButtonText } from '../../styles/forms';
+import { inputBox } from '../../styles/forms';
 import { Text } from '../../styles/Text';
 
 /** The first empty field of the change step, or undefined when all three are filled. */
@@ -24,11 +25,7 @@ function Field(props: FormFieldProps) {
 }
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+  return <FormButton label={label} onPress={onPress} style={styles.button} />;
 }
 
 /** Sets a new password in two steps: a one-time code sent to the account's e-mail, then the code with the new password. */
@@ -136,8 +133,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   input: { ...inputBox, height: 48, paddingHorizontal: 14, marginBottom: 14 },
-  button: { ...primaryButton, alignSelf: 'stretch', marginTop: 6 },
-  buttonText: primaryButtonText,
+  button: { alignSelf: 'stretch', marginTop: 6 },
   done: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { height: 250, width: '100%' },
   doneText: { fontSize: 18, marginVertical: 20 },

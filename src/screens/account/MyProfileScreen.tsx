@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { FormButton } from '../../components/FormButton';
 import { Loader } from '../../components/Loader';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
-import { inputBox, primaryButton, primaryButtonText } from '../../styles/forms';
+import { inputBox } from '../../styles/forms';
 import { Text } from '../../styles/Text';
 import { useMyProfileScreen } from './useMyProfileScreen';
 
@@ -44,9 +45,7 @@ export default function MyProfileScreen() {
         autoCapitalize="none"
       />
       <Labelled label="Change Mobile Number" value={s.phone_number} onChangeText={s.setPhoneNumber} keyboardType="phone-pad" />
-      <Pressable accessibilityRole="button" accessibilityLabel="Update" onPress={s.handleSubmitButton} style={styles.button}>
-        <Text style={styles.buttonText}>Update</Text>
-      </Pressable>
+      <FormButton label="Update" onPress={s.handleSubmitButton} style={styles.button} />
     </ScrollView>
   );
 }
@@ -56,6 +55,5 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   label: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray, marginBottom: 6 },
   input: { ...inputBox, height: 46, paddingHorizontal: 12, marginBottom: 16 },
-  button: { ...primaryButton, marginTop: 8 },
-  buttonText: primaryButtonText,
+  button: { marginTop: 8 },
 });

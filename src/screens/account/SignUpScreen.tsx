@@ -6,6 +6,7 @@ import { Loader } from '../../components/Loader';
 import { ZovDropDown } from '../../components/ZovDropDown';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
+import { FormButton } from '../../components/FormButton';
 import { FormField, type FormFieldProps } from '../../components/FormField';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
@@ -163,14 +164,7 @@ export default function SignUpScreen() {
             Read Terms and Conditons and Accept
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="REGISTER"
-          onPress={() => void s.handleSubmitButton()}
-          style={formStyles.button}
-        >
-          <Text style={formStyles.buttonText}>REGISTER</Text>
-        </Pressable>
+        <FormButton label="REGISTER" onPress={() => void s.handleSubmitButton()} style={formStyles.button} />
       </ScrollView>
       <BottomSheet visible={s.termsShown} title="Terms and Condition" onClose={() => s.setTermsShown(false)} scroll>
         <View style={styles.divider} />

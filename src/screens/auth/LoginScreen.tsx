@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { FormButton } from '../../components/FormButton';
 import { FormField } from '../../components/FormField';
 import { Loader } from '../../components/Loader';
 import { openRoute } from '../../navigation/openRoute';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
-import { inputBox, primaryButton, primaryButtonText } from '../../styles/forms';
+import { inputBox } from '../../styles/forms';
 import { useWindowWidth } from '../../styles/layout';
 import { Text } from '../../styles/Text';
 import { useLoginScreen } from './useLoginScreen';
@@ -51,14 +52,7 @@ export default function LoginScreen() {
         onSubmitEditing={() => Keyboard.dismiss()}
         style={styles.input}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="LOGIN"
-        onPress={() => void handleSubmitPress()}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>LOGIN</Text>
-      </Pressable>
+      <FormButton label="LOGIN" onPress={() => void handleSubmitPress()} style={styles.button} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Forgot Password"
@@ -84,8 +78,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   logo: { height: 100, marginBottom: 32 },
   input: { ...inputBox, alignSelf: 'stretch', height: 48, paddingHorizontal: 14, marginBottom: 14 },
-  button: { ...primaryButton, alignSelf: 'stretch', marginTop: 6, marginBottom: 18 },
-  buttonText: primaryButtonText,
+  button: { alignSelf: 'stretch', marginTop: 6, marginBottom: 18 },
   link: { paddingVertical: 6 },
   linkText: { color: colors.primary, fontFamily: fonts.primaryRegular, fontSize: 14 },
 });
