@@ -24,8 +24,8 @@ import {
   showsLowStock,
   showsSizePicker,
   type ProductImage,
-  type ProductSummary,
 } from './productRules';
+import type { ProductSummary } from './productLists';
 import { useProductScreen, type SizeColourIndexes } from './useProductScreen';
 
 const GREEN = '#388e3c';

@@ -19,7 +19,7 @@ export type SizeStock = {
   size_quantity?: number | string | null;
 };
 
-export type { BuyNowParams, BuyNowResellerParams, ProductSummary };
+export type { BuyNowParams, BuyNowResellerParams };
 
 export type ProductImage = { image_path: string };
 

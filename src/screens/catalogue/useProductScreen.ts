@@ -41,9 +41,9 @@ import {
   type MarginValue,
   type ProductDetails,
   type ProductImage,
-  type ProductSummary,
   type SizeStock,
 } from './productRules';
+import type { ProductSummary } from './productLists';
 
 /** How long the overlay stays after the last reply of a load. */
 export const OVERLAY_LINGER_MS = 1000;
