@@ -1,12 +1,21 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { type RefObject } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { imageurl } from '../../app/settings';
+import { Loader } from '../../components/Loader';
+import type { Overlay } from '../../lib/hooks';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
 import { Text } from '../../styles/Text';
+import { AddressSheet, type AddressSheetProps } from './AddressSheet';
 import { CustomRadioGroup } from './CustomRadioGroup';
+import { GoodsToggle } from './GoodsToggle';
+import { PaymentResultView } from './PaymentResultView';
+import { PaymentSheet } from './PaymentSheet';
+import type { SummaryRow } from './types';
 import type { AddressBook } from './useAddressBook';
+import type { PaymentSheetState } from './usePaymentSheet';
+import type { Placement } from './usePlacement';
 
 /** Pieces of the checkout form that the four checkouts lay out alike. */
 
@@ -51,8 +60,24 @@ export function AddressBlock({
   );
 }
 
-/** One block of goods: the picture and its lines of text, the amount last. */
-export function GoodsBlock({ image, title, lines, amount }: { image: unknown; title: unknown; lines: string[]; amount: string }) {
+/** One block of goods: the picture, the title, name, size, code and quantity, the amount last. */
+export function GoodsBlock({
+  image,
+  title,
+  name,
+  size,
+  code,
+  quantity,
+  amount,
+}: {
+  image: unknown;
+  title: unknown;
+  name: unknown;
+  size: unknown;
+  code: unknown;
+  quantity: string;
+  amount: string;
+}) {
   const path = asText(image);
   return (
     <View style={styles.goods} testID="goods-entry">
@@ -63,12 +88,11 @@ export function GoodsBlock({ image, title, lines, amount }: { image: unknown; ti
       )}
       <View style={styles.goodsText}>
         <Text style={styles.title}>{asText(title)}</Text>
-        {lines.map((l, i) => (
-          <Text key={i} numberOfLines={i === 0 ? 1 : undefined}>
-            {l}
-          </Text>
-        ))}
-        <Text bold>{amount}</Text>
+        <Text numberOfLines={1}>{asText(name)}</Text>
+        <Text>{`Size : ${asText(size)}`}</Text>
+        <Text>{`Product Code : ${asText(code)}`}</Text>
+        <Text>{`Quantity : ${quantity}`}</Text>
+        <Text bold>{` Rs. ${amount} /-`}</Text>
       </View>
     </View>
   );
@@ -105,7 +129,98 @@ export function Tick({ label, checked, onPress }: { label: string; checked: bool
   );
 }
 
-export const checkoutStyles = StyleSheet.create({
+/** What every checkout screen hands its page: the shared state of its checkout. */
+export type CheckoutPageState = {
+  book: AddressBook;
+  sheet: PaymentSheetState;
+  placement: Placement;
+  overlay: Overlay;
+  error: string;
+  summary: SummaryRow[] | undefined;
+  goodsShown: boolean;
+  toggleGoods: () => void;
+};
+
+/**
+ * The page of a checkout: the goods (while shown), the error line, the addresses, the Place Order
+ * bar with its two sheets, and the result view once the order is placed. Called from the screen's
+ * render, so the page is part of the screen's own tree.
+ */
+export function checkoutPage({
+  testID,
+  state,
+  goods,
+  scrollRef,
+  onAddAddressLayout,
+  errorUnderAddresses = false,
+  onPlaceOrder,
+  statePrompt,
+  captionBlank,
+  senderFields,
+  paymentChoice,
+  wallet,
+}: {
+  testID: string;
+  state: CheckoutPageState;
+  /** The goods under "Product Details". */
+  goods: React.ReactNode;
+  scrollRef?: RefObject<ScrollView | null>;
+  onAddAddressLayout?: (e: LayoutChangeEvent) => void;
+  /** The error line sits under the address cards (the cart reseller checkout) instead of above. */
+  errorUnderAddresses?: boolean;
+  onPlaceOrder: () => void;
+  statePrompt?: AddressSheetProps['statePrompt'];
+  captionBlank?: AddressSheetProps['captionBlank'];
+  /** The reseller's sender fields in the address sheet. */
+  senderFields?: React.ReactNode;
+  /** The payment choice of the payment sheet (the customers' two boxes unless told). */
+  paymentChoice?: React.ReactNode;
+  /** The reseller's wallet in the payment sheet. */
+  wallet?: React.ReactNode;
+}) {
+  const { book, sheet, placement } = state;
+
+  if (placement.shown) {
+    return (
+      <View style={checkoutStyles.page} testID={testID}>
+        <PaymentResultView placement={placement} />
+      </View>
+    );
+  }
+
+  const errorLine = <ErrorLine text={state.error} />;
+  return (
+    <View style={checkoutStyles.page} testID={testID}>
+      <ScrollView
+        ref={scrollRef}
+        style={checkoutStyles.form}
+        contentContainerStyle={checkoutStyles.formContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <GoodsToggle shown={state.goodsShown} onToggle={state.toggleGoods} />
+        {state.goodsShown ? goods : null}
+        {errorUnderAddresses ? null : errorLine}
+        <AddressBlock book={book} onLayout={onAddAddressLayout} below={errorUnderAddresses ? errorLine : undefined} />
+      </ScrollView>
+      <PlaceOrderBar onPress={onPlaceOrder} />
+      <AddressSheet book={book} statePrompt={statePrompt} captionBlank={captionBlank}>
+        {senderFields}
+      </AddressSheet>
+      <PaymentSheet
+        sheet={sheet}
+        summary={state.summary}
+        onPlace={() => void placement.handleSubmitButton()}
+        placeDisabled={placement.disabled}
+        paymentChoice={paymentChoice}
+      >
+        {wallet}
+      </PaymentSheet>
+      <Loader loading={state.overlay.loading} />
+    </View>
+  );
+}
+
+const checkoutStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { flex: 1 },
   formContent: { padding: 12, paddingBottom: 24 },

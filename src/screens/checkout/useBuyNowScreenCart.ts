@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import type { CartLine } from '../../api/cartLines';
 import { createCartOrder, getCartDetails } from '../../api/checkout';
@@ -16,7 +16,7 @@ import { usePaymentSheet } from './usePaymentSheet';
 import { usePlacement } from './usePlacement';
 
 /** The state and handlers of a customer's checkout of the whole cart. */
-export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefined, scrollRef: RefObject<ScrollView | null>) {
+export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefined) {
   const total = params?.total;
 
   const overlay = useOverlay();
@@ -29,6 +29,7 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
   const [goodsShown, setGoodsShown] = useState(true);
   const latestCart = useLatest();
 
+  const scrollRef = useRef<ScrollView>(null);
   const addAddressOffset = useRef(0);
   const onAddAddressLayout = useCallback((e: LayoutChangeEvent) => {
     addAddressOffset.current = e.nativeEvent.layout.y;
@@ -137,5 +138,6 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
     summary,
     paymodalfunction,
     onAddAddressLayout,
+    scrollRef,
   };
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import { createResellerCartOrder, getResellerCheckoutLines } from '../../api/checkout';
 import { isRecord } from '../../api/client';
@@ -25,10 +25,7 @@ import { usePlacement } from './usePlacement';
 import { useSender, useWallet } from './useResellerExtras';
 
 /** The state and handlers of a reseller's checkout of the ticked cart lines. */
-export function useBuyNowScreenCartReseller(
-  params: Partial<BuyNowCartResellerParams> | undefined,
-  scrollRef: RefObject<ScrollView | null>,
-) {
+export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerParams> | undefined) {
   const cartid = useMemo(() => params?.cartid ?? [], [params]);
 
   const overlay = useOverlay();
@@ -48,6 +45,7 @@ export function useBuyNowScreenCartReseller(
   const sender = useSender();
   const wallet = useWallet();
 
+  const scrollRef = useRef<ScrollView>(null);
   const addAddressOffset = useRef(0);
   const onAddAddressLayout = useCallback((e: LayoutChangeEvent) => {
     addAddressOffset.current = e.nativeEvent.layout.y;
@@ -198,5 +196,6 @@ export function useBuyNowScreenCartReseller(
     summary,
     paymodalfunction,
     onAddAddressLayout,
+    scrollRef,
   };
 }
