@@ -1,19 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { createOrder } from '../../api/checkout';
-import { isRecord, listOf } from '../../api/client';
-import { requestProductDetails } from '../../api/product';
-import { log } from '../../lib/log';
 import { toNumber } from '../../lib/numbers';
 import type { BuyNowParams } from '../../navigation/routes';
-import { readSignedInUser } from '../../session/user';
-import { useHeld, useOverlay } from '../../lib/hooks';
 import { discountFor, priceSummary } from './rules';
-import { useAddressBook } from './useAddressBook';
-import { usePaymentSheet } from './usePaymentSheet';
-import { usePlacement } from './usePlacement';
-
-/** One product of the goods summary, as the product reply lists it. */
-export type GoodsEntry = { producttitle?: unknown; productname?: unknown; productcode?: unknown };
+import { useCheckout, useProductGoods } from './useCheckout';
 
 const tidy = (n: number) => parseFloat(n.toPrecision(12));
 
@@ -22,45 +12,21 @@ export function useBuyNowScreen(params: Partial<BuyNowParams> | undefined) {
   const route = params ?? {};
   const pieces = toNumber(route.productquantity);
   const price = toNumber(route.productprice);
-
-  const overlay = useOverlay();
-  const [error, setError] = useState('');
-  const [goods, setGoods] = useState<GoodsEntry[] | undefined>(undefined);
-  const [picture, setPicture] = useState('');
-  const [, setPieceWeight, pieceWeightRef] = useHeld(0);
-  const [, setCustomerId, customerIdRef] = useHeld('');
-  const [, setUserType, userTypeRef] = useHeld('');
-  const [goodsShown, setGoodsShown] = useState(true);
-
-  const book = useAddressBook({
-    overlay,
-    setError,
-    customerId: () => customerIdRef.current,
-    quantity: () => '1',
-  });
-
-  const sheet = usePaymentSheet({
-    overlay,
-    addressId: () => book.selectedRef.current,
-    pieces: () => route.productquantity,
-    weight: () => pieces * pieceWeightRef.current,
-    userType: () => userTypeRef.current,
-  });
-
   const goodsAmount = tidy(price * pieces);
-  const discount = tidy(discountFor(pieces, sheet.tier));
+  const product = useProductGoods(false);
+  const { pieceWeightRef, fetchprouctdetails } = product;
 
-  const placement = usePlacement({
-    overlay,
-    setError,
-    method: () => sheet.methodRef.current,
-    partner: () => sheet.partnerRef.current,
-    lorry: () => sheet.lorryRef.current,
-    destination: () => sheet.destinationRef.current,
-    sendOrder: () =>
+  const c = useCheckout({
+    params,
+    book: { quantity: () => '1' },
+    sheet: {
+      pieces: () => route.productquantity,
+      weight: () => pieces * pieceWeightRef.current,
+    },
+    sendOrder: ({ book, sheet, customerId }) =>
       createOrder({
         productid: route.productid,
-        customerid: customerIdRef.current,
+        customerid: customerId,
         addressid: book.selectedRef.current,
         price: tidy(goodsAmount - tidy(discountFor(pieces, sheet.tierRef.current))),
         productprice: route.productprice,
@@ -74,44 +40,19 @@ export function useBuyNowScreen(params: Partial<BuyNowParams> | undefined) {
         discountPrice: tidy(discountFor(pieces, sheet.tierRef.current)),
         deliveryCharge: sheet.chargeRef.current,
       }),
-  });
-
-  const fetchprouctdetails = useCallback(
-    async (productid: unknown) => {
-      const result = await requestProductDetails(productid === undefined ? '' : String(productid));
-      if (!result.ok || !isRecord(result.data)) {
-        if (result.ok) log.warn('product reply unreadable');
-        return;
-      }
-      const reply = result.data;
-      setPieceWeight(toNumber(reply.weight));
-      const first = listOf(reply.productimages)[0];
-      if (isRecord(first) && typeof first.image_path === 'string') setPicture(first.image_path);
-      if (Array.isArray(reply.productdetails)) setGoods(listOf<GoodsEntry>(reply.productdetails).filter(isRecord));
+    // The stored user is read on its own, so that a failed product reply cannot leave the order
+    // without its customer.
+    load: ({ book, sheet, readUser }) => {
+      void book.getstatelists();
+      void fetchprouctdetails(params?.productid);
+      void readUser();
+      void sheet.getdiscountprice();
+      void book.getuseraddress();
     },
-    [setGoods, setPicture, setPieceWeight],
-  );
+  });
+  const { sheet } = c;
 
-  // The stored user is read on its own, so that a failed product reply cannot leave the order
-  // without its customer.
-  const readUser = useCallback(async () => {
-    const user = await readSignedInUser();
-    if (!user) return;
-    setCustomerId(user.user_id);
-    setUserType(user.user_type);
-  }, [setCustomerId, setUserType]);
-
-  const { getstatelists, getuseraddress } = book;
-  const { getdiscountprice } = sheet;
-  useEffect(() => {
-    void getstatelists();
-    void fetchprouctdetails(params?.productid);
-    void readUser();
-    void getdiscountprice();
-    void getuseraddress();
-    // Loads again whenever the navigation hands the screen new parameters.
-  }, [params, fetchprouctdetails, getdiscountprice, getstatelists, getuseraddress, readUser]);
-
+  const discount = tidy(discountFor(pieces, sheet.tier));
   const summary = useMemo(
     () =>
       sheet.charge === undefined
@@ -120,20 +61,5 @@ export function useBuyNowScreen(params: Partial<BuyNowParams> | undefined) {
     [goodsAmount, pieces, sheet.charge, sheet.tier],
   );
 
-  return {
-    route,
-    pieces,
-    price,
-    overlay,
-    error,
-    goods,
-    picture,
-    goodsShown,
-    toggleGoods: () => setGoodsShown((s) => !s),
-    book,
-    sheet,
-    placement,
-    summary,
-    discount,
-  };
+  return { ...c, route, pieces, price, goods: product.goods, picture: product.picture, summary, discount };
 }
