@@ -632,19 +632,9 @@ export const checkout: Area = {
 
     createorder: {
       POST: ({ body, db }) => {
-        const userId = idOf(body?.customerid);
-        const user = findUserById(db, userId);
-        if (!user || user.status !== 'Active') return { success: false, action: 'Please login to place an order' };
-        const address = addressOf(db, idOf(body?.addressid), user.user_id);
-        if (!address) return { success: false, action: 'Please choose a delivery address' };
-        const method = text(body?.paymentmethod);
-        if (method !== 'COD' && method !== 'Prepaid') return { success: false, action: 'Please choose a payment method' };
-        const partner = partnerOf(db, body?.deliverypartner);
-        if (!partner) return { success: false, action: 'Please choose a delivery partner' };
-        const lorryDestination = text(body?.lorry_destination);
-        if (partner.zero_delivery_lorry === 1 && lorryDestination === '') {
-          return { success: false, action: 'Please enter the lorry destination' };
-        }
+        const basics = orderBasics(db, body, false);
+        if (!('user' in basics)) return basics;
+        const { user, address, method, partner, lorryDestination } = basics;
         const product = db
           .prepare('SELECT productid, productcode, weight FROM products WHERE productid = ?')
           .get(idOf(body?.productid) ?? -1) as { productid: number; productcode: string; weight: number } | undefined;
