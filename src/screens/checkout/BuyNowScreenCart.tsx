@@ -4,8 +4,7 @@ import type { BuyNowCartParams } from '../../navigation/routes';
 import { checkoutPage, GoodsBlock } from './CheckoutParts';
 import { amountOf } from './resellerRules';
 import { useBuyNowScreenCart } from './useBuyNowScreenCart';
-
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { asText } from './rules';
 
 /** A customer's checkout of everything in the cart. */
 export function BuyNowScreenCart({ params }: { params: Partial<BuyNowCartParams> | undefined }) {

@@ -7,8 +7,7 @@ import { PaymentRadioGroup } from './PaymentRadioGroup';
 import { SenderFields, WalletCard } from './ResellerParts';
 import { resellerLineAmount } from './resellerRules';
 import { useBuyNowScreenCartReseller } from './useBuyNowScreenCartReseller';
-
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { asText } from './rules';
 
 /** A reseller's checkout of the cart lines ticked in the cart. */
 export function BuyNowScreenCartReseller({ params }: { params: Partial<BuyNowCartResellerParams> | undefined }) {

@@ -4,8 +4,7 @@ import { checkoutPage, GoodsBlock } from './CheckoutParts';
 import { PaymentRadioGroup } from './PaymentRadioGroup';
 import { SenderFields, WalletCard } from './ResellerParts';
 import { useBuyNowScreenReseller } from './useBuyNowScreenReseller';
-
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { asText } from './rules';
 
 /** A reseller's checkout of one product, with the sender, the margin and the wallet. */
 export function BuyNowScreenReseller({ params }: { params: Partial<BuyNowResellerParams> | undefined }) {

@@ -16,10 +16,9 @@ import type { SummaryRow } from './types';
 import type { AddressBook } from './useAddressBook';
 import type { PaymentSheetState } from './usePaymentSheet';
 import type { Placement } from './usePlacement';
+import { asText } from './rules';
 
 /** Pieces of the checkout form that the four checkouts lay out alike. */
-
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The form's red error line, shown while it holds a text. */
 export function ErrorLine({ text }: { text: string }) {

@@ -5,8 +5,7 @@ import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
 import { Text } from '../../styles/Text';
 import type { Placement } from './usePlacement';
-
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { asText } from './rules';
 
 function Button({ label, onPress, tone = 'primary' }: { label: string; onPress: () => void; tone?: 'primary' | 'secondary' }) {
   return (

@@ -4,8 +4,7 @@ import { Text } from '../../styles/Text';
 import { Field } from './AddressSheet';
 import { Tick } from './CheckoutParts';
 import type { Sender, Wallet } from './useResellerExtras';
-
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { asText } from './rules';
 
 /** The sender part of the reseller's address sheet, under the city. */
 export function SenderFields({ sender }: { sender: Sender }) {

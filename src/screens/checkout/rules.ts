@@ -5,6 +5,9 @@ import type { DeliveryPartner, DiscountTier, PaymentMethod, PaymentUpdate, Summa
 
 /** Rules of the checkout screens that need no React: address checks, partners, discount, totals. */
 
+/** A server value as text; nothing (null or absent) is the empty text. */
+export const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
 // ---- the address form --------------------------------------------------------------------------
 
 export type AddressForm = {

@@ -5,7 +5,7 @@ import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
 import { type Overlay, useHeld, useLatest, useLatestValue } from '../../lib/hooks';
-import { type AddressForm, type AddressSaveRule, EMPTY_ADDRESS_FORM, addressSaveProblem } from './rules';
+import { type AddressForm, type AddressSaveRule, EMPTY_ADDRESS_FORM, addressSaveProblem, asText } from './rules';
 import type { SavedAddress, StateList } from './types';
 
 /** The reply text that means the user has no saved address. */
@@ -32,17 +32,16 @@ export type AddressBookOptions = {
 
 function savedAddresses(details: unknown[]): SavedAddress[] {
   return details.filter(isRecord).map((a) => {
-    const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     return {
       ...(a as Record<string, unknown>),
-      address_id: t(a.address_id),
-      name: t(a.name),
-      address: t(a.address),
-      address2: t(a.address2),
-      state: t(a.state),
-      city: t(a.city),
-      pincode: t(a.pincode),
-      mobile: t(a.mobile),
+      address_id: asText(a.address_id),
+      name: asText(a.name),
+      address: asText(a.address),
+      address2: asText(a.address2),
+      state: asText(a.state),
+      city: asText(a.city),
+      pincode: asText(a.pincode),
+      mobile: asText(a.mobile),
     } as SavedAddress;
   });
 }

@@ -8,8 +8,7 @@ import { useHeld, useLatest } from '../../lib/hooks';
 import { deductionAfterTyping } from './resellerRules';
 import type { AddressForm } from './rules';
 import type { SavedAddress } from './types';
-
-const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { asText } from './rules';
 const blank = (s: string) => s.trim() === '';
 
 /**
