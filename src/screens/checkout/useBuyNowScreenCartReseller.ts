@@ -8,7 +8,6 @@ import { showAlert } from '../../platform/dialogs';
 import {
   amountOf,
   codRefused,
-  deductionReadable,
   offerWeightOf,
   type ResellerCheckoutLine,
   resellerCartSummary,
@@ -16,7 +15,6 @@ import {
 } from './resellerRules';
 import { discountFor } from './rules';
 import type { PaymentMethod } from './types';
-import { BAD_DEDUCTION } from './useBuyNowScreenReseller';
 import { type CheckoutContext, useCheckout } from './useCheckout';
 import { useSender, useWallet } from './useResellerExtras';
 
@@ -78,7 +76,7 @@ export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerPa
       chargeWeight: () => cartWeightRef.current,
       initialCharge: 0,
     },
-    extraCheck: () => (deductionReadable(wallet.deductionRef.current) ? undefined : BAD_DEDUCTION),
+    extraCheck: wallet.deductionProblem,
     sendOrder: ({ book, sheet, customerId, userType }) =>
       createResellerCartOrder({
         customerid: customerId,

@@ -2,13 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { createResellerOrder } from '../../api/checkout';
 import type { BuyNowResellerParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
-import { amountOf, codRefused, deductionReadable, resellerOrderPrice, resellerProductSummary } from './resellerRules';
+import { amountOf, codRefused, resellerOrderPrice, resellerProductSummary } from './resellerRules';
 import { discountFor } from './rules';
 import type { PaymentMethod } from './types';
 import { useCheckout, useProductGoods } from './useCheckout';
 import { useSender, useWallet } from './useResellerExtras';
-
-export const BAD_DEDUCTION = 'Please Enter a Valid Wallet Deduction Amount';
 
 /** The state and handlers of a reseller's checkout of one product. */
 export function useBuyNowScreenReseller(params: Partial<BuyNowResellerParams> | undefined) {
@@ -36,7 +34,7 @@ export function useBuyNowScreenReseller(params: Partial<BuyNowResellerParams> | 
       initialCharge: 0,
       emptyTierClears: true,
     },
-    extraCheck: () => (deductionReadable(wallet.deductionRef.current) ? undefined : BAD_DEDUCTION),
+    extraCheck: wallet.deductionProblem,
     sendOrder: ({ book, sheet, customerId }) => {
       const method = sheet.methodRef.current;
       const tier = sheet.tierRef.current;

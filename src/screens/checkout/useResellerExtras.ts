@@ -5,7 +5,7 @@ import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
 import { useHeld, useLatest } from '../../lib/hooks';
-import { deductionAfterTyping } from './resellerRules';
+import { deductionAfterTyping, deductionReadable } from './resellerRules';
 import type { AddressForm } from './rules';
 import type { SavedAddress } from './types';
 import { asText } from './rules';
@@ -84,6 +84,8 @@ export function useSender() {
 
 export type Sender = ReturnType<typeof useSender>;
 
+export const BAD_DEDUCTION = 'Please Enter a Valid Wallet Deduction Amount';
+
 /** The reseller's wallet: its balance, the tick "Use Wallet" and the amount taken from it. */
 export function useWallet() {
   const [balance, setBalance, balanceRef] = useHeld<unknown>(0);
@@ -121,7 +123,23 @@ export function useWallet() {
     [balanceRef, setDeduction],
   );
 
-  return { balance, on, onRef, deduction, deductionRef, getwalletamount, WalletCheckChange, changeDeduction };
+  /** The check before an order is sent: the message that stops it while the deduction is unreadable. */
+  const deductionProblem = useCallback(
+    () => (deductionReadable(deductionRef.current) ? undefined : BAD_DEDUCTION),
+    [deductionRef],
+  );
+
+  return {
+    balance,
+    on,
+    onRef,
+    deduction,
+    deductionRef,
+    getwalletamount,
+    WalletCheckChange,
+    changeDeduction,
+    deductionProblem,
+  };
 }
 
 export type Wallet = ReturnType<typeof useWallet>;
