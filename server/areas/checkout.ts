@@ -273,6 +273,29 @@ interface StockLine {
   margin: number;
 }
 
+interface OrderedProduct {
+  product: { productid: number; productcode: string; weight: number };
+  size: { id: number; size_quantity: number | null; customer_price: number; reseller_price: number };
+  quantity: number;
+}
+
+/** The product, size and quantity a one-product order names, or the reason it cannot be ordered. */
+function orderedProduct(db: Db, body: any): OrderedProduct | { success: false; action: string } {
+  const product = db
+    .prepare('SELECT productid, productcode, weight FROM products WHERE productid = ?')
+    .get(idOf(body?.productid) ?? -1) as OrderedProduct['product'] | undefined;
+  if (!product) return { success: false, action: 'Product not found' };
+  const size = db
+    .prepare('SELECT id, size_quantity, customer_price, reseller_price FROM product_sizes WHERE productid = ? AND value = ?')
+    .get(product.productid, text(body?.size)) as OrderedProduct['size'] | undefined;
+  if (!size) return { success: false, action: 'Please choose a size' };
+  const quantity = num(body?.quantity);
+  if (quantity === undefined || !Number.isInteger(quantity) || quantity < 1) {
+    return { success: false, action: 'Please choose a quantity' };
+  }
+  return { product, size, quantity };
+}
+
 const sizeRow = (db: Db, productid: number, size: string) =>
   db.prepare('SELECT id, size_quantity FROM product_sizes WHERE productid = ? AND value = ?').get(productid, size) as
     { id: number; size_quantity: number | null } | undefined;
@@ -635,18 +658,9 @@ export const checkout: Area = {
         const basics = orderBasics(db, body, false);
         if (!('user' in basics)) return basics;
         const { user, address, method, partner, lorryDestination } = basics;
-        const product = db
-          .prepare('SELECT productid, productcode, weight FROM products WHERE productid = ?')
-          .get(idOf(body?.productid) ?? -1) as { productid: number; productcode: string; weight: number } | undefined;
-        if (!product) return { success: false, action: 'Product not found' };
-        const size = db
-          .prepare('SELECT id, size_quantity, customer_price FROM product_sizes WHERE productid = ? AND value = ?')
-          .get(product.productid, text(body?.size)) as
-          { id: number; size_quantity: number | null; customer_price: number } | undefined;
-        if (!size) return { success: false, action: 'Please choose a size' };
-        const quantity = num(body?.quantity);
-        if (quantity === undefined || !Number.isInteger(quantity) || quantity < 1)
-          return { success: false, action: 'Please choose a quantity' };
+        const ordered = orderedProduct(db, body);
+        if (!('product' in ordered)) return ordered;
+        const { product, size, quantity } = ordered;
         if ((size.size_quantity ?? 0) < quantity) return { success: false, action: 'Out of Stock' };
         const charge = deliveryCharge(partner, method, quantity * product.weight);
         if (typeof charge === 'string') return { success: false, action: charge };
@@ -692,17 +706,9 @@ export const checkout: Area = {
       POST: ({ body, db }) => {
         const basics = orderBasics(db, body, true);
         if (!('user' in basics)) return basics;
-        const product = db
-          .prepare('SELECT productid, productcode, weight FROM products WHERE productid = ?')
-          .get(idOf(body?.productid) ?? -1) as { productid: number; productcode: string; weight: number } | undefined;
-        if (!product) return { success: false, action: 'Product not found' };
-        const size = db
-          .prepare('SELECT reseller_price FROM product_sizes WHERE productid = ? AND value = ?')
-          .get(product.productid, text(body?.size)) as { reseller_price: number } | undefined;
-        if (!size) return { success: false, action: 'Please choose a size' };
-        const quantity = num(body?.quantity);
-        if (quantity === undefined || !Number.isInteger(quantity) || quantity < 1)
-          return { success: false, action: 'Please choose a quantity' };
+        const ordered = orderedProduct(db, body);
+        if (!('product' in ordered)) return ordered;
+        const { product, size, quantity } = ordered;
         const margin = basics.method === 'COD' ? (num(body?.marginamount) ?? 0) : 0;
         if (margin < 0) return { success: false, action: 'Please enter a valid margin' };
         const line: StockLine = {
