@@ -1,7 +1,7 @@
 import React from 'react';
 import { amountText } from '../../lib/money';
 import type { BuyNowParams } from '../../navigation/routes';
-import { checkoutPage, GoodsBlock } from './CheckoutParts';
+import { checkoutPage, ProductGoods } from './CheckoutParts';
 import { useBuyNowScreen } from './useBuyNowScreen';
 
 /** The checkout of one product for a customer. */
@@ -10,18 +10,15 @@ export function BuyNowScreen({ params }: { params: Partial<BuyNowParams> | undef
   return checkoutPage({
     testID: 'buy-now-screen',
     state: s,
-    goods: s.goods?.map((g, i) => (
-      <GoodsBlock
-        key={i}
-        image={s.picture}
-        title={g.producttitle}
-        name={g.productname}
+    goods: (
+      <ProductGoods
+        goods={s.goods}
+        picture={s.picture}
         size={s.route.productsize}
-        code={g.productcode}
         quantity={amountText(s.pieces)}
         amount={amountText(s.price)}
       />
-    )),
+    ),
     onPlaceOrder: s.sheet.paymodalfunction,
   });
 }

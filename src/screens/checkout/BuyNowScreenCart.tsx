@@ -1,7 +1,7 @@
 import React from 'react';
 import { amountText } from '../../lib/money';
 import type { BuyNowCartParams } from '../../navigation/routes';
-import { checkoutPage, GoodsBlock } from './CheckoutParts';
+import { checkoutPage, LineGoods } from './CheckoutParts';
 import { amountOf } from './resellerRules';
 import { useBuyNowScreenCart } from './useBuyNowScreenCart';
 import { asText } from './rules';
@@ -13,14 +13,9 @@ export function BuyNowScreenCart({ params }: { params: Partial<BuyNowCartParams>
     testID: 'buy-now-cart-screen',
     state: s,
     goods: s.lines?.map((l, i) => (
-      <GoodsBlock
+      <LineGoods
         key={asText(l.cartid) || i}
-        image={l.image}
-        title={l.producttitle}
-        name={l.productname}
-        size={l.size}
-        code={l.productcode}
-        quantity={asText(l.quantity)}
+        line={l}
         amount={amountText(amountOf(l.customer_price) + amountOf(l.product_total_price))}
       />
     )),

@@ -2,12 +2,11 @@ import React from 'react';
 import { amountText } from '../../lib/money';
 import type { BuyNowCartResellerParams } from '../../navigation/routes';
 import { Text } from '../../styles/Text';
-import { checkoutPage, GoodsBlock } from './CheckoutParts';
+import { checkoutPage, LineGoods } from './CheckoutParts';
 import { PaymentRadioGroup } from './PaymentRadioGroup';
 import { SenderFields, WalletCard } from './ResellerParts';
 import { resellerLineAmount } from './resellerRules';
 import { useBuyNowScreenCartReseller } from './useBuyNowScreenCartReseller';
-import { asText } from './rules';
 
 /** A reseller's checkout of the cart lines ticked in the cart. */
 export function BuyNowScreenCartReseller({ params }: { params: Partial<BuyNowCartResellerParams> | undefined }) {
@@ -19,16 +18,7 @@ export function BuyNowScreenCartReseller({ params }: { params: Partial<BuyNowCar
       <>
         <Text bold>{`Customer Name : ${s.customerName}`}</Text>
         {s.lines.map((l, i) => (
-          <GoodsBlock
-            key={i}
-            image={l.image}
-            title={l.producttitle}
-            name={l.productname}
-            size={l.size}
-            code={l.productcode}
-            quantity={asText(l.quantity)}
-            amount={amountText(resellerLineAmount(l))}
-          />
+          <LineGoods key={i} line={l} amount={amountText(resellerLineAmount(l))} />
         ))}
       </>
     ),

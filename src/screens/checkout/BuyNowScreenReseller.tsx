@@ -1,6 +1,6 @@
 import React from 'react';
 import type { BuyNowResellerParams } from '../../navigation/routes';
-import { checkoutPage, GoodsBlock } from './CheckoutParts';
+import { checkoutPage, ProductGoods } from './CheckoutParts';
 import { PaymentRadioGroup } from './PaymentRadioGroup';
 import { SenderFields, WalletCard } from './ResellerParts';
 import { useBuyNowScreenReseller } from './useBuyNowScreenReseller';
@@ -12,18 +12,15 @@ export function BuyNowScreenReseller({ params }: { params: Partial<BuyNowReselle
   return checkoutPage({
     testID: 'buy-now-reseller-screen',
     state: s,
-    goods: s.goods?.map((g, i) => (
-      <GoodsBlock
-        key={i}
-        image={s.picture}
-        title={g.producttitle}
-        name={g.productname}
+    goods: (
+      <ProductGoods
+        goods={s.goods}
+        picture={s.picture}
         size={s.route.productsize}
-        code={g.productcode}
         quantity={asText(s.route.quantity)}
         amount={asText(s.route.resellerprice)}
       />
-    )),
+    ),
     onPlaceOrder: s.sheet.paymodalfunction,
     statePrompt: 'Select State',
     senderFields: <SenderFields sender={s.sender} />,

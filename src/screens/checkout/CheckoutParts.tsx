@@ -14,6 +14,7 @@ import { PaymentResultView } from './PaymentResultView';
 import { PaymentSheet } from './PaymentSheet';
 import type { SummaryRow } from './types';
 import type { AddressBook } from './useAddressBook';
+import type { GoodsEntry } from './useCheckout';
 import type { PaymentSheetState } from './usePaymentSheet';
 import type { Placement } from './usePlacement';
 import { asText } from './rules';
@@ -94,6 +95,63 @@ export function GoodsBlock({
         <Text bold>{` Rs. ${amount} /-`}</Text>
       </View>
     </View>
+  );
+}
+
+/** The fields of a cart line that its goods block shows. */
+export type GoodsLine = {
+  image?: unknown;
+  producttitle?: unknown;
+  productname?: unknown;
+  size?: unknown;
+  productcode?: unknown;
+  quantity?: unknown;
+};
+
+/** The goods block of one cart line, with the amount the checkout gives it. */
+export function LineGoods({ line, amount }: { line: GoodsLine; amount: string }) {
+  return (
+    <GoodsBlock
+      image={line.image}
+      title={line.producttitle}
+      name={line.productname}
+      size={line.size}
+      code={line.productcode}
+      quantity={asText(line.quantity)}
+      amount={amount}
+    />
+  );
+}
+
+/** The goods of a one-product checkout: each entry of the product, in the chosen size. */
+export function ProductGoods({
+  goods,
+  picture,
+  size,
+  quantity,
+  amount,
+}: {
+  goods: GoodsEntry[] | undefined;
+  picture: string;
+  size: unknown;
+  quantity: string;
+  amount: string;
+}) {
+  return (
+    <>
+      {goods?.map((g, i) => (
+        <GoodsBlock
+          key={i}
+          image={picture}
+          title={g.producttitle}
+          name={g.productname}
+          size={size}
+          code={g.productcode}
+          quantity={quantity}
+          amount={amount}
+        />
+      ))}
+    </>
   );
 }
 
