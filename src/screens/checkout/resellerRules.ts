@@ -1,6 +1,6 @@
 import { amountText, sumAmounts } from '../../lib/money';
 import { readNumber, toNumber } from '../../lib/numbers';
-import { discountApplies, discountFor } from './rules';
+import { asText, chargeRows, discountFor } from './rules';
 import type { DiscountTier, PaymentMethod, SummaryRow } from './types';
 
 /**
@@ -9,7 +9,6 @@ import type { DiscountTier, PaymentMethod, SummaryRow } from './types';
  * price summaries.
  */
 
-const asGiven = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const tidy = (n: number) => parseFloat(n.toPrecision(12));
 
 /** An amount as the totals use it: a text reads as the number it spells; blank, missing or unreadable is 0. */
@@ -40,7 +39,7 @@ export type DeductionChange = { deduction: string | number; tooHigh: boolean };
 
 /** A typed deduction above the balance is refused and becomes the balance; otherwise it stays as typed. */
 export function deductionAfterTyping(typed: string, balance: unknown): DeductionChange {
-  if (amountOf(typed) > amountOf(balance)) return { deduction: asGiven(balance), tooHigh: true };
+  if (amountOf(typed) > amountOf(balance)) return { deduction: asText(balance), tooHigh: true };
   return { deduction: typed, tooHigh: false };
 }
 
@@ -57,13 +56,13 @@ type Line = { quantity?: unknown; weight?: unknown };
 
 /** The leading decimal number of a value ("1.5 kg" is 1.5); 0 when it has none. */
 export function leadingDecimal(value: unknown): number {
-  const n = parseFloat(asGiven(value));
+  const n = parseFloat(asText(value));
   return Number.isFinite(n) ? n : 0;
 }
 
 /** The leading whole number of a value ("2 pcs" is 2); 0 when it has none. */
 export function leadingWhole(value: unknown): number {
-  const n = parseInt(asGiven(value), 10);
+  const n = parseInt(asText(value), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -95,14 +94,8 @@ export type CartSummaryInput = {
 /** The price summary of the customer's cart checkout. */
 export function cartSummary({ total, charge, pieces, tier }: CartSummaryInput): SummaryRow[] {
   const discount = discountFor(pieces, tier);
-  const rows: SummaryRow[] = [
-    { label: 'Sub Total', amount: ` Rs. ${asGiven(total)}/- ` },
-    { label: 'Delivery Charges', amount: ` Rs. ${asGiven(charge)}/- ` },
-  ];
-  if (discountApplies(pieces, tier)) {
-    rows.push({ label: 'Discount', amount: ` Rs. ${amountText(discount)} /- ` });
-    rows.push({ kind: 'note', amount: ` (Rs.${asGiven(tier?.amount)} / Piece)` });
-  }
+  const rows: SummaryRow[] = [{ label: 'Sub Total', amount: ` Rs. ${asText(total)}/- ` }];
+  chargeRows(rows, charge, pieces, tier);
   rows.push({ kind: 'rule', amount: '' });
   rows.push({ label: 'Total', kind: 'total', amount: ` Rs.${amountText(amountOf(total) + amountOf(charge) - discount)}/- ` });
   return rows;
@@ -111,15 +104,6 @@ export function cartSummary({ total, charge, pieces, tier }: CartSummaryInput): 
 // ---- the reseller checkouts --------------------------------------------------------------------
 
 export type WalletUse = { on: boolean; deduction: unknown };
-
-function tail(rows: SummaryRow[], charge: unknown, wallet: WalletUse, pieces: number, tier: DiscountTier | undefined) {
-  rows.push({ label: 'Delivery Charges', amount: ` Rs. ${asGiven(charge)}/- ` });
-  if (wallet.on) rows.push({ label: 'Wallet Deduction', amount: ` Rs. - ${asGiven(wallet.deduction)}/- ` });
-  if (discountApplies(pieces, tier)) {
-    rows.push({ label: 'Discount', amount: ` Rs. ${amountText(discountFor(pieces, tier))} /- ` });
-    rows.push({ kind: 'note', amount: ` (Rs.${asGiven(tier?.amount)} / Piece)` });
-  }
-}
 
 export type ResellerProductInput = {
   method: PaymentMethod;
@@ -151,7 +135,7 @@ export function resellerProductSummary(i: ResellerProductInput): SummaryRow[] {
   const q = amountOf(i.quantity);
   const rows: SummaryRow[] = [{ label: 'Sub Total', amount: ` Rs. ${amountText(amountOf(i.price) * q)}/- ` }];
   if (i.method === 'COD') rows.push({ label: 'Margin', amount: ` Rs. ${amountText(amountOf(i.margin) * q)}/- ` });
-  tail(rows, i.charge, i.wallet, q, i.tier);
+  chargeRows(rows, i.charge, q, i.tier, i.wallet);
   rows.push({ kind: 'rule', amount: '' }, { kind: 'rule', amount: '' });
   rows.push({ label: 'Total', kind: 'total', amount: ` Rs.${amountText(resellerProductTotal(i))}/- ` });
   return rows;
@@ -186,7 +170,7 @@ export type ResellerCartTotals = {
 export function resellerCartTotals(lines: ResellerCheckoutLine[]): ResellerCartTotals {
   const q = (l: ResellerCheckoutLine) => amountOf(l.quantity);
   return {
-    customerName: lines.length > 0 ? asGiven(lines[lines.length - 1].customername) : '',
+    customerName: lines.length > 0 ? asText(lines[lines.length - 1].customername) : '',
     full: sumAmounts(
       lines.map((l) => (amountOf(l.reseller_price) + amountOf(l.margin) + amountOf(l.product_total_price)) * q(l)),
     ),
@@ -225,7 +209,7 @@ export function resellerCartSummary(i: ResellerCartInput): SummaryRow[] {
           { label: 'Margin Amount', amount: ` Rs. ${amountText(i.margin)}/- ` },
         ]
       : [{ label: 'Sub Total', amount: ` Rs. ${amountText(i.base)}/- ` }];
-  tail(rows, i.charge, i.wallet, i.pieces, i.tier);
+  chargeRows(rows, i.charge, i.pieces, i.tier, i.wallet);
   rows.push({ kind: 'rule', amount: '' });
   rows.push({ label: 'Total', kind: 'total', amount: ` Rs.${amountText(resellerCartTotal(i))}/- ` });
   return rows;

@@ -119,19 +119,30 @@ export type SummaryInput = {
   tier: DiscountTier | undefined;
 };
 
-const asGiven = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/**
+ * The summary rows after the sub total: the delivery charge, the wallet deduction while it is used,
+ * and the discount while it applies.
+ */
+export function chargeRows(
+  rows: SummaryRow[],
+  charge: unknown,
+  pieces: number,
+  tier: DiscountTier | undefined,
+  wallet?: { on: boolean; deduction: unknown },
+) {
+  rows.push({ label: 'Delivery Charges', amount: ` Rs. ${asText(charge)}/- ` });
+  if (wallet?.on) rows.push({ label: 'Wallet Deduction', amount: ` Rs. - ${asText(wallet.deduction)}/- ` });
+  if (discountApplies(pieces, tier)) {
+    rows.push({ label: 'Discount', amount: ` Rs. ${amountText(discountFor(pieces, tier))} /- ` });
+    rows.push({ kind: 'note', amount: ` (Rs.${asText(tier?.amount)} / Piece)` });
+  }
+}
 
 /** The rows of the price summary of the customer checkouts. */
 export function priceSummary({ goods, charge, pieces, tier }: SummaryInput): SummaryRow[] {
   const discount = discountFor(pieces, tier);
-  const rows: SummaryRow[] = [
-    { label: 'Sub Total', amount: ` Rs. ${amountText(goods)}/- ` },
-    { label: 'Delivery Charges', amount: ` Rs. ${asGiven(charge)}/- ` },
-  ];
-  if (discountApplies(pieces, tier)) {
-    rows.push({ label: 'Discount', amount: ` Rs. ${amountText(discount)} /- ` });
-    rows.push({ kind: 'note', amount: ` (Rs.${asGiven(tier?.amount)} / Piece)` });
-  }
+  const rows: SummaryRow[] = [{ label: 'Sub Total', amount: ` Rs. ${amountText(goods)}/- ` }];
+  chargeRows(rows, charge, pieces, tier);
   rows.push({ kind: 'rule', amount: '' });
   rows.push({ label: 'Total', kind: 'total', amount: ` Rs.${amountText(goods + toNumber(charge) - discount)} /- ` });
   return rows;
