@@ -59,7 +59,7 @@ function ForcedUpdate() {
           <Text style={styles.dialogTitle}>{UPDATE_TITLE}</Text>
           <Text style={styles.dialogText}>{UPDATE_MESSAGE}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Update Now" onPress={update} style={styles.dialogButton}>
-            <Text style={styles.dialogButtonText}>UPDATE NOW</Text>
+            <Text style={styles.dialogButtonText}>Update Now</Text>
           </Pressable>
         </View>
       </View>

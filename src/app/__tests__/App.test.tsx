@@ -63,6 +63,7 @@ describe('start-up', () => {
     expect(screen.getByText('Please Update')).toBeTruthy();
     expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('Update Now')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(60000);
     });
