@@ -85,6 +85,11 @@ export function useHomeScreen() {
         else log.warn('getcataloguedetails: reply without details');
         return;
       }
+      // A reply came but holds nothing readable (an empty body): like one without details, not asked again.
+      if (reply.failure.kind === 'unreadable') {
+        log.warn('getcataloguedetails: unreadable reply');
+        return;
+      }
       const delay = CATALOGUE_RETRY_DELAYS_MS[n];
       if (delay === undefined) {
         log.warn('getcataloguedetails: given up');

@@ -131,15 +131,20 @@ describe('Home load', () => {
     }
   });
 
-  it('gives up on the catalogue after a few failures', async () => {
+  it.each([
+    ['a failed request is given up after a few tries', fault('network'), 4],
+    ['an empty body is not asked again', fault('empty'), 1],
+    ['a reply without details is not asked again', { success: true }, 1],
+  ])('catalogue: %s', async (_case, reply, times) => {
     jest.useFakeTimers();
     try {
-      const server = shopServer().on('getcataloguedetails', fault('network'));
+      const server = shopServer().on('getcataloguedetails', reply);
       renderScreen(HomeScreenContainer, { name: 'Home', routes: ROUTES });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(60000);
       });
-      expect(server.requests('getcataloguedetails')).toHaveLength(4);
+      expect(server.requests('getcataloguedetails')).toHaveLength(times);
+      expect(screen.queryByTestId('loader')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
