@@ -48,9 +48,11 @@ function Splash() {
   );
 }
 
-function ForcedUpdate() {
+/** The forced update: the store's page opens from the button; on iOS the button only closes the alert. */
+function ForcedUpdate({ onClose }: { onClose: () => void }) {
   const update = () => {
-    if (Platform.OS !== 'ios') void openUrl(storePage);
+    if (Platform.OS === 'ios') onClose();
+    else void openUrl(storePage);
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
@@ -109,7 +111,7 @@ export default function App() {
           {!ready ? (
             <>
               <Splash />
-              {mustUpdate && <ForcedUpdate />}
+              {mustUpdate && <ForcedUpdate onClose={() => setMustUpdate(false)} />}
             </>
           ) : (
             <Provider store={store}>

@@ -1,8 +1,11 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import App, { SPLASH_AFTER_CHECK_MS, UPDATE_MESSAGE } from '../App';
 import { getInstalledVersion, getStoreVersion } from '../../platform/storeVersion';
+import { openUrl } from '../../platform/openUrl';
 
+jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('../../platform/storeVersion', () => ({
   getStoreVersion: jest.fn(),
   getInstalledVersion: jest.fn(),
@@ -70,5 +73,28 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByText('Please Update')).toBeTruthy();
     expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s "Update Now" opens the store page: %s; the splash stays either way', async (os, opens) => {
+    const real = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      (openUrl as jest.Mock).mockClear();
+      await start('3.0.4', '3.0.3');
+      fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+      expect((openUrl as jest.Mock).mock.calls.length > 0).toBe(opens);
+      // Android keeps the alert up; on iOS the button closes it.
+      expect(screen.queryByText('Please Update') !== null).toBe(opens);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(60000);
+      });
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: real, configurable: true });
+    }
   });
 });
