@@ -5,7 +5,7 @@ import { showAlert } from './dialogs';
 /**
  * Sharing in a browser: the Web Share API, with the pictures as PNG files where the browser can
  * share files, else with the text alone. A browser without it gets the text on the clipboard and
- * a message saying so.
+ * a message saying so; once the sheet has been asked for, nothing more is shown.
  */
 
 export type ShareContent = {
@@ -57,7 +57,7 @@ function isAbort(e: unknown): boolean {
   return e instanceof Error && e.name === 'AbortError';
 }
 
-/** Opens the browser's share sheet, or falls back to the clipboard. Never throws. */
+/** Opens the browser's share sheet, or, without one, falls back to the clipboard. Never throws. */
 export async function shareContent(content: ShareContent): Promise<void> {
   const nav: Navigator | undefined = typeof navigator !== 'undefined' ? navigator : undefined;
   const text = content.message;
@@ -67,12 +67,11 @@ export async function shareContent(content: ShareContent): Promise<void> {
     const canShareFiles = files.length > 0 && typeof nav.canShare === 'function' && nav.canShare(withFiles);
     try {
       await nav.share(canShareFiles ? withFiles : { title: content.title, text });
-      return;
     } catch (e) {
-      // The user closing the sheet is no failure; any other error falls back below.
-      if (isAbort(e)) return;
-      log.warn('share sheet failed', { error: e instanceof Error ? e.message : String(e) });
+      // Whatever happens in the sheet (sharing, closing it, an error) shows nothing afterwards.
+      if (!isAbort(e)) log.warn('share sheet failed', { error: e instanceof Error ? e.message : String(e) });
     }
+    return;
   }
   const copied = await copyText(content.title + '\n' + text);
   if (copied) showAlert(SHARE_FALLBACK_MESSAGE);
