@@ -21,7 +21,11 @@ export type ThemedTextProps = TextProps & TextSwitches;
  * The style of a themed text, a later item winning over an earlier one: the base font, the
  * component's own size, the caller's style, then the switches in a fixed order.
  */
-export function textStyle(baseSize: number | undefined, style: StyleProp<TextStyle>, s: TextSwitches): StyleProp<TextStyle>[] {
+export function applyGeneralStyles(
+  baseSize: number | undefined,
+  style: StyleProp<TextStyle>,
+  s: TextSwitches,
+): StyleProp<TextStyle>[] {
   const out: StyleProp<TextStyle>[] = [{ fontFamily: fonts.primaryRegular }];
   if (baseSize !== undefined) out.push({ fontSize: baseSize });
   out.push(style);
@@ -38,7 +42,10 @@ export function textStyle(baseSize: number | undefined, style: StyleProp<TextSty
 
 function themed(baseSize: number | undefined, displayName: string) {
   const C = ({ bold, light, white, underline, hCenter, lineThrough, color, size, style, ...rest }: ThemedTextProps) => (
-    <RNText {...rest} style={textStyle(baseSize, style, { bold, light, white, underline, hCenter, lineThrough, color, size })} />
+    <RNText
+      {...rest}
+      style={applyGeneralStyles(baseSize, style, { bold, light, white, underline, hCenter, lineThrough, color, size })}
+    />
   );
   C.displayName = displayName;
   return C;

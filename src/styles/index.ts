@@ -1,4 +1,4 @@
 export { colors } from './colors';
 export { fonts } from './fonts';
-export { Text, Title, Caption, textStyle } from './Text';
+export { Text, Title, Caption, applyGeneralStyles } from './Text';
 export { scale, commonStyles } from './common';
