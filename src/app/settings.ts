@@ -34,6 +34,11 @@ const serverRoot = localServer();
 export const apiurl: string = withSlash(pick(process.env.EXPO_PUBLIC_API_URL, 'apiurl', serverRoot + 'api/'));
 export const imageurl: string = apiurl + 'image/';
 
+/** The address of a shop picture from its path under "image/". */
+export function serverImageUrl(path: string): string {
+  return imageurl + path;
+}
+
 export const storePage: string = pick(
   process.env.EXPO_PUBLIC_STORE_PAGE,
   'storePage',

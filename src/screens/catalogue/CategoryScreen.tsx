@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { imageurl } from '../../app/settings';
+import { serverImageUrl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
 import { openRoute } from '../../navigation/openRoute';
 import { colors } from '../../styles/colors';
@@ -31,7 +31,7 @@ export function CategoryScreen() {
               style={[styles.category, chosen && { backgroundColor: CHOSEN_BACKGROUND }]}
             >
               <Image
-                source={entry.image_path ? { uri: imageurl + entry.image_path } : undefined}
+                source={entry.image_path ? { uri: serverImageUrl(entry.image_path) } : undefined}
                 style={styles.picture}
                 contentFit="cover"
                 accessibilityIgnoresInvertColors

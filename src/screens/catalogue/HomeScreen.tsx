@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { imageurl } from '../../app/settings';
+import { serverImageUrl } from '../../app/settings';
 import { Carousel, parallaxMargin } from '../../components/Carousel';
 import { Loader } from '../../components/Loader';
 import { openRoute } from '../../navigation/openRoute';
@@ -32,7 +32,7 @@ function CategoryItem({ entry, parallax }: { entry: CategoryEntry; parallax: obj
       <View style={styles.categoryFrame}>
         <Animated.View style={[{ width: CATEGORY_PICTURE + 2 * margin, marginLeft: -margin }, parallax]}>
           <Image
-            source={entry.image_path ? { uri: imageurl + entry.image_path } : undefined}
+            source={entry.image_path ? { uri: serverImageUrl(entry.image_path) } : undefined}
             style={{ width: CATEGORY_PICTURE + 2 * margin, height: CATEGORY_PICTURE }}
             contentFit="cover"
             accessibilityIgnoresInvertColors
@@ -62,7 +62,7 @@ function CatalogueCell({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.cell, { width }]}>
       <Image
-        source={path ? { uri: imageurl + path } : undefined}
+        source={path ? { uri: serverImageUrl(path) } : undefined}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         accessibilityIgnoresInvertColors
@@ -149,6 +149,17 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
   const width = useWindowWidth();
   const bannerWidth = Math.max(width - 20, 1);
 
+  /** The block of one catalogue. */
+  const render_image_item = (entry: CatalogueEntry, i: number) => (
+    <CatalogueBlock
+      key={`${i}-${entry.name}`}
+      entry={entry}
+      userType={home.userType}
+      width={width}
+      onDownload={home.checkPermission}
+    />
+  );
+
   return (
     <View style={styles.page} testID="home-screen">
       <Loader loading={home.loading} />
@@ -216,7 +227,7 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
             renderItem={({ item, index, parallax }) => (
               <Animated.View style={[{ width: bannerWidth, height: BANNER_HEIGHT }, parallax]}>
                 <Image
-                  source={item.image_path ? { uri: imageurl + 'banner-img/' + item.image_path } : undefined}
+                  source={item.image_path ? { uri: serverImageUrl('banner-img/' + item.image_path) } : undefined}
                   style={{ width: bannerWidth, height: BANNER_HEIGHT }}
                   contentFit="contain"
                   accessibilityLabel={`Offer ${index + 1}`}
@@ -235,15 +246,7 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
             accessibilityIgnoresInvertColors
           />
         </View>
-        {home.catalogues.map((entry, i) => (
-          <CatalogueBlock
-            key={`${i}-${entry.name}`}
-            entry={entry}
-            userType={home.userType}
-            width={width}
-            onDownload={home.checkPermission}
-          />
-        ))}
+        {home.catalogues.map(render_image_item)}
       </ScrollView>
     </View>
   );
