@@ -8,6 +8,25 @@ export const MSG_DEACTIVATED = 'Your account is deactivated. Please contact admi
 
 export type AccountStatus = 'Active' | 'Deactivated';
 
+/** The reply of userlogin, read at its top level; the server decides the types. */
+export type LoginReply = {
+  success?: unknown;
+  user_id?: unknown;
+  username?: unknown;
+  email?: unknown;
+  type?: unknown;
+  status?: unknown;
+};
+
+/** One user as getuserdetails lists it (the first of `user_detail`). */
+export type UserRecord = {
+  status?: unknown;
+  name?: unknown;
+  email?: unknown;
+  password?: unknown;
+  phone_number?: unknown;
+};
+
 /** The user type kept for a signed-in account: a reseller only while the account is active. */
 export function userTypeOf(reply: { type?: unknown; status?: unknown }): UserType {
   return reply.type === 'RESELLER' && reply.status === 'Active' ? 'RESELLER' : 'APP USER';
@@ -35,8 +54,9 @@ export type LoginOutcome =
 /** What a userlogin reply means for the screen. */
 export function loginOutcome(result: ApiResult): LoginOutcome {
   if (!result.ok) return { kind: 'failed' };
-  const reply = result.data;
-  if (!isRecord(reply) || reply.success !== true) return { kind: 'refused' };
+  if (!isRecord(result.data)) return { kind: 'refused' };
+  const reply: LoginReply = result.data;
+  if (reply.success !== true) return { kind: 'refused' };
   if (reply.status === 'Deactivated') return { kind: 'deactivated' };
   const id = idText(reply.user_id);
   const name = plainText(reply.username);
@@ -57,7 +77,8 @@ export function sessionCheckOutcome(result: ApiResult): SessionCheck {
   const list = result.data.user_detail;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
   if (!isRecord(first)) return 'notConfirmed';
-  return first.status === 'Deactivated' ? 'deactivated' : 'confirmed';
+  const user: UserRecord = first;
+  return user.status === 'Deactivated' ? 'deactivated' : 'confirmed';
 }
 
 export function fetchUserDetails(userid: string): Promise<ApiResult> {

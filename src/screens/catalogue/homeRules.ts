@@ -16,6 +16,14 @@ export type CatalogueEntry = {
 
 export type OfferBanner = { image_path: string };
 
+/** `details` of getuserdetailsbyid: how the server holds the user. */
+export type UserStatusRecord = { cus_type?: unknown; status?: unknown };
+
+/** Whether the server holds the user as an active reseller. */
+export function isActiveReseller(details: UserStatusRecord | undefined): boolean {
+  return details?.cus_type === 'RESELLER' && details.status === 'Active';
+}
+
 /** How many suggestions the panel shows at most. */
 export const SUGGESTION_LIMIT = 40;
 

@@ -12,6 +12,7 @@ import {
   type CategoryEntry,
   type OfferBanner,
   filterSuggestions,
+  isActiveReseller,
   readBanners,
   readCatalogues,
   readCategories,
@@ -65,7 +66,7 @@ export function useHomeScreen() {
     const reply = await get('getuserdetailsbyid', { id: id ?? 'null' }, loadOptions);
     if (!reply.ok) return;
     const details = isRecord(reply.data) ? reply.data.details : undefined;
-    if (isRecord(details) && details.cus_type === 'RESELLER' && details.status === 'Active') {
+    if (isRecord(details) && isActiveReseller(details)) {
       try {
         await writeUserType('RESELLER');
       } catch {
