@@ -1,6 +1,7 @@
 /*
- * Draws the shop's payment QR picture (assets/images/VTH_PAYMENT.png): a real QR code of the shop's
- * payment link, on a card proportioned like the screen shows it (the window's width, 700 high).
+ * Draws the shop's payment QR picture (assets/images/VTH_PAYMENT.jpeg): a real QR code of the shop's
+ * payment link, on a card proportioned like the screen shows it (the window's width, 700 high). The
+ * app ships it as a JPEG, written at full quality so the modules keep sharp edges.
  *
  *   npx tsx scripts/make-payment-qr.ts [payment link]
  */
@@ -12,6 +13,15 @@ import { SHOP_PAYMENT_DEFAULTS } from '../src/app/shopPaymentDetails';
 // The QR encoder that ships with the Expo command-line tools.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { toQR } = require('toqr') as { toQR: (content: string) => Uint8Array };
+// The JPEG encoder that ships with the Expo command-line tools.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Jimp = require('jimp-compact') as JimpModule;
+
+type JimpImage = { quality: (q: number) => JimpImage; getBufferAsync: (mime: string) => Promise<Buffer> };
+type JimpModule = {
+  new (bitmap: { data: Buffer; width: number; height: number }): JimpImage;
+  MIME_JPEG: string;
+};
 
 const WIDTH = 540;
 const HEIGHT = 970;
@@ -52,9 +62,17 @@ export function drawPaymentQr(link: string): Buffer {
   return PNG.sync.write(png);
 }
 
+/** The picture as the app ships it: the same drawing as a JPEG. */
+export async function drawPaymentQrJpeg(link: string): Promise<Buffer> {
+  const png = PNG.sync.read(drawPaymentQr(link));
+  return new Jimp({ data: png.data, width: png.width, height: png.height }).quality(100).getBufferAsync(Jimp.MIME_JPEG);
+}
+
 if (require.main === module) {
   const link = process.argv[2] ?? SHOP_PAYMENT_DEFAULTS.paymentLink;
-  const out = path.resolve(__dirname, '..', 'assets/images/VTH_PAYMENT.png');
-  fs.writeFileSync(out, drawPaymentQr(link));
-  console.log(`wrote ${path.relative(process.cwd(), out)} for ${link}`);
+  const out = path.resolve(__dirname, '..', 'assets/images/VTH_PAYMENT.jpeg');
+  void drawPaymentQrJpeg(link).then((jpeg) => {
+    fs.writeFileSync(out, jpeg);
+    console.log(`wrote ${path.relative(process.cwd(), out)} for ${link}`);
+  });
 }

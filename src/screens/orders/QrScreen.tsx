@@ -61,7 +61,7 @@ export default function QrScreen() {
         Note: After the Payment You Should Attach the Screen Shot in Payment Screen
       </Text>
       <Image
-        source={require('../../../assets/images/VTH_PAYMENT.png')}
+        source={require('../../../assets/images/VTH_PAYMENT.jpeg')}
         style={{ width, height: 700 }}
         resizeMode="stretch"
         accessibilityLabel="Payment QR code"

@@ -40,6 +40,14 @@ describe('shop payment details', () => {
     expect(screen.getByText('6. Bank Details ')).toBeTruthy();
   });
 
+  it('shows the payment QR picture shipped with the app, 700 high', () => {
+    installFakeServer().on('get_contact_details', fault('network'));
+    renderScreen(QrScreen, { name: 'QR Screen' });
+    const picture = screen.getByLabelText('Payment QR code');
+    expect(JSON.stringify(picture.props.source)).toMatch(/VTH_PAYMENT\.jpeg/);
+    expect(picture.props.style).toMatchObject({ height: 700 });
+  });
+
   it('copies only the number or the UPI id, and opens the payment link', async () => {
     installFakeServer().on('get_contact_details', fault('network'));
     renderScreen(QrScreen, { name: 'QR Screen' });
