@@ -1,10 +1,10 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import { Share } from 'react-native';
+import Share from 'react-native-share';
 import { log } from '../lib/log';
 
 /**
- * The share sheet on the phone: the platform's own, through React Native's Share API. It carries a
- * title, a message and a subject, and one picture (iOS takes a data URL; Android shares the text).
+ * The share sheet on the phone, through react-native-share: a title, a message, a subject and every
+ * picture as a data URL, in order.
  */
 
 export type ShareContent = {
@@ -36,10 +36,13 @@ export async function readPictureBase64(url: string): Promise<string | undefined
 /** Opens the share sheet. What the user does there, and any error of the sheet, is only logged. */
 export async function shareContent(content: ShareContent): Promise<void> {
   try {
-    await Share.share(
-      { title: content.title, message: content.message, url: content.urls[0] },
-      { subject: content.subject, dialogTitle: content.title },
-    );
+    await Share.open({
+      title: content.title,
+      message: content.message,
+      urls: content.urls,
+      subject: content.subject,
+      failOnCancel: false,
+    });
   } catch (e) {
     log.warn('share sheet failed', { error: e instanceof Error ? e.message : String(e) });
   }
