@@ -1,19 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogHost } from '../platform/dialogs';
+import { DialogHost, PlainDialogBox } from '../platform/dialogs';
 import { openUrl } from '../platform/openUrl';
 import { getInstalledVersion, getStoreVersion } from '../platform/storeVersion';
 import { isStoreVersionNewer } from '../lib/version';
 import { log } from '../lib/log';
 import { colors } from '../styles/colors';
-import { fontFiles, fonts } from '../styles/fonts';
-import { Text } from '../styles/Text';
+import { fontFiles } from '../styles/fonts';
 import { WEB_COLUMN_MAX } from '../styles/layout';
 import { storePage } from './settings';
 import { makeStore } from './store';
@@ -55,17 +54,12 @@ function ForcedUpdate({ onClose }: { onClose: () => void }) {
     else void openUrl(storePage);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={UPDATE_TITLE}>
-          <Text style={styles.dialogTitle}>{UPDATE_TITLE}</Text>
-          <Text style={styles.dialogText}>{UPDATE_MESSAGE}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Update Now" onPress={update} style={styles.dialogButton}>
-            <Text style={styles.dialogButtonText}>Update Now</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <PlainDialogBox
+      title={UPDATE_TITLE}
+      message={UPDATE_MESSAGE}
+      buttons={[{ text: 'Update Now', onPress: update }]}
+      testID="forced-update"
+    />
   );
 }
 
@@ -142,10 +136,4 @@ const styles = StyleSheet.create({
   },
   splash: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 6, padding: 20 },
-  dialogTitle: { fontFamily: fonts.primarySemiBold, fontSize: 18, color: colors.black, marginBottom: 8 },
-  dialogText: { fontSize: 15, color: colors.darkGray, marginBottom: 16 },
-  dialogButton: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { color: colors.primary, fontFamily: fonts.primarySemiBold, fontSize: 14 },
 });

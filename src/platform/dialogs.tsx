@@ -72,6 +72,50 @@ export function resetDialogs() {
   emit();
 }
 
+type BoxButton = { text: string; /** What the button shows; its text when absent. */ caption?: string; onPress: () => void };
+
+/**
+ * The look of a plain dialog: a title, a message and a row of buttons over a dimmed window. The host
+ * draws its queued alerts with it, and start-up its forced update (drawn before the host exists).
+ */
+export function PlainDialogBox({
+  title,
+  message,
+  buttons,
+  onBackKey,
+  testID = 'dialog',
+}: {
+  title: string;
+  message: string;
+  buttons: BoxButton[];
+  onBackKey?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onBackKey?.()}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.box} accessibilityRole="alert" accessibilityLabel={title}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.buttons}>
+            {buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={b.text}
+                onPress={b.onPress}
+                style={styles.plainButton}
+              >
+                <Text style={styles.plainButtonText}>{b.caption ?? b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 export function DialogHost() {
   const [entries, setEntries] = useState<Entry[]>(queue);
   useEffect(() => {
@@ -92,27 +136,12 @@ export function DialogHost() {
 
   if (dialog.kind === 'plain') {
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={() => dialog.cancelable && close(id)}>
-        <View style={styles.backdrop} testID="dialog">
-          <View style={styles.box} accessibilityRole="alert" accessibilityLabel={dialog.title}>
-            <Text style={styles.title}>{dialog.title}</Text>
-            <Text style={styles.message}>{dialog.message}</Text>
-            <View style={styles.buttons}>
-              {dialog.buttons.map((b, i) => (
-                <Pressable
-                  key={`${b.text}-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={b.text}
-                  onPress={() => press(b.onPress)}
-                  style={styles.plainButton}
-                >
-                  <Text style={styles.plainButtonText}>{b.text.toUpperCase()}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <PlainDialogBox
+        title={dialog.title}
+        message={dialog.message}
+        buttons={dialog.buttons.map((b) => ({ text: b.text, caption: b.text.toUpperCase(), onPress: () => press(b.onPress) }))}
+        onBackKey={() => dialog.cancelable && close(id)}
+      />
     );
   }
 
