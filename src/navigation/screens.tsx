@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 import type { StackRouteName, TabName } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
 import PagesScreenContainer from '../screens/template/PagesScreen';
@@ -26,11 +25,6 @@ import SignUpScreen from '../screens/account/SignUpScreen';
 import BecomeResellerScreen from '../screens/account/BecomeResellerScreen';
 import OrdersScreenContainer from '../screens/orders/OrdersScreenContainer';
 import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
-
-/** The page a route shows until its screen is built. */
-export function EmptyScreen() {
-  return <View testID="empty-screen" style={{ flex: 1, backgroundColor: '#fff' }} />;
-}
 
 type Screen = React.ComponentType<any>;
 

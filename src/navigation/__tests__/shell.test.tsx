@@ -17,7 +17,6 @@ jest.mock('../screens', () => {
   const Empty = () => <View testID="empty-screen" />;
   const login = () => jest.requireActual('../../screens/auth/LoginScreen').default;
   return {
-    EmptyScreen: Empty,
     stackScreens: new Proxy({}, { get: (_, name) => (name === 'Login' ? login() : Empty) }),
     tabScreens: new Proxy({}, { get: () => Empty }),
   };
