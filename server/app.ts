@@ -4,8 +4,10 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { type Area, type Db, type Handler, StatusReply } from './area';
+import { type Area, type Db, type Endpoint, type HandlerContext, StatusReply } from './area';
 import { areas as defaultAreas } from './areas';
+import { findUserById } from './areas/users';
+import { bearerToken, userIdOfToken } from './sessions';
 
 /**
  * The local shop server: the API the app calls under /api/, the pictures under /api/image/,
@@ -173,6 +175,9 @@ function sentUrl(req: FastifyRequest): string {
   return (req.raw as { originalUrl?: string }).originalUrl ?? req.raw.url ?? '';
 }
 
+/** The reply to a request that needs a session and has none (missing, unknown or expired token). */
+export const SESSION_ENDED = { success: false, action: 'Your session has ended. Please sign in again.' };
+
 function notFound(reply: FastifyReply, message: string) {
   return reply.code(404).type('application/json').send({ success: false, action: message });
 }
@@ -187,7 +192,7 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   const requestLog: LoggedRequest[] = [];
 
   // One handler table for every word; two areas answering the same word is a mistake.
-  const handlers = new Map<string, { GET?: Handler; POST?: Handler }>();
+  const handlers = new Map<string, Endpoint>();
   for (const area of areas) {
     for (const [word, endpoint] of Object.entries(area.endpoints)) {
       if (handlers.has(word)) throw new Error(`Endpoint word "${word}" is registered twice (area ${area.name})`);
@@ -271,13 +276,28 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     if (!handler) {
       return reply
         .code(405)
-        .header('Allow', Object.keys(endpoint).join(', '))
+        .header('Allow', (['GET', 'POST'] as const).filter((m) => endpoint[m]).join(', '))
         .type('application/json')
         .send({ success: false, action: `${word} does not answer ${method}` });
     }
+    const user = endpoint.open ? undefined : findUserById(db, userIdOfToken(db, bearerToken(req.headers.authorization)));
+    if (!endpoint.open && !user) return reply.code(401).type('application/json').send(SESSION_ENDED);
+    const ctx = {
+      params,
+      body,
+      db,
+      headers: req.headers,
+      clientAddress: req.ip,
+    } as Omit<HandlerContext, 'user'> as HandlerContext;
+    Object.defineProperty(ctx, 'user', {
+      get() {
+        if (!user) throw new Error(`${word} is open and has no signed-in user`);
+        return user;
+      },
+    });
     let result: unknown;
     try {
-      result = await handler({ params, body, db });
+      result = await handler(ctx);
     } catch (e) {
       console.error(`[shop] ${word} failed: ${e instanceof Error ? e.message : String(e)}`);
       return reply.code(500).type('application/json').send({ success: false, action: 'Server error' });

@@ -1,7 +1,7 @@
-import { type Area, type Db, idOf, text } from '../area';
+import { type Area, type Db, notSelf, text } from '../area';
 import { hashPassword } from '../passwords';
-import { findUserById } from './users';
 import { isRefused, readProof, type StoredProof } from './payments';
+import { endSessionsOf } from '../sessions';
 
 /**
  * New accounts and reseller applications. A new account is a customer ("APP USER"); a reseller,
@@ -49,6 +49,7 @@ export const account: Area = {
   },
   endpoints: {
     createuser: {
+      open: true,
       POST: ({ body, db }) => {
         const custype = text(body?.custype);
         const name = text(body?.name);
@@ -94,9 +95,11 @@ export const account: Area = {
       },
     },
     createreseller: {
-      POST: ({ body, db }) => {
-        const user = findUserById(db, idOf(body?.userid));
-        if (!user) return { success: false, action: 'Please Login to Continue' };
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const refused = notSelf(ctx, body?.userid);
+        if (refused) return refused;
+        const user = ctx.user;
         if (user.status !== 'Active') return { success: false, action: 'Your Account is Deactivated' };
         if (user.user_type === 'RESELLER') return { success: false, action: 'You are already a Reseller' };
         const businessname = text(body?.businessname);
@@ -109,6 +112,8 @@ export const account: Area = {
           storeApplication(db, user.user_id, { businessname, gstno, prooftype: '', proof });
           // The customer account closes while the shop reviews the application.
           db.prepare("UPDATE users SET status = 'Deactivated' WHERE user_id = ?").run(user.user_id);
+          // The app signs out after the application; the account's sessions end with it.
+          endSessionsOf(db, user.user_id);
         });
         apply();
         return { success: true, action: 'Reseller Account Registered Successfully' };

@@ -132,6 +132,7 @@ export const productLists: Area = {
   endpoints: {
     // The products of the subcategory of that name (any case), in the order they were added.
     getsearchsubcatename: {
+      open: true,
       GET: ({ params, db }) => {
         const search = text(params.search);
         if (search === '') return { success: true, searchlist: [] };
@@ -146,6 +147,7 @@ export const productLists: Area = {
     },
     // Every product of the catalogue of that name.
     getcataloguevalue: {
+      open: true,
       GET: ({ params, db }) => {
         const search = text(params.search);
         if (search === '') return { success: true, searchlist: [] };

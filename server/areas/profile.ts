@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
-import { type Area, type Db, idOf, text } from '../area';
+import { type Area, type Db, notSelf, text } from '../area';
 import { hashPassword, verifyPassword } from '../passwords';
-import { findUserById, type UserRow } from './users';
+import { type UserRow } from './users';
 
 /**
  * The account's own pages: a password reset by one-time code, the profile edit, and the
@@ -103,6 +103,7 @@ export const profile: Area = {
   },
   endpoints: {
     ForgotPasswordSendOTP: {
+      open: true,
       POST: ({ body, db }) => {
         const email = text(body?.email);
         const user = findUserByEmail(db, email);
@@ -119,6 +120,7 @@ export const profile: Area = {
     },
 
     ForgotPassword_Change: {
+      open: true,
       POST: ({ body, db }) => {
         const user = findUserByEmail(db, text(body?.email));
         const otp = text(body?.otp);
@@ -150,9 +152,11 @@ export const profile: Area = {
 
     // The details reply carries the empty text as the password, so an empty one leaves it as it is.
     updateuserdetails: {
-      POST: ({ body, db }) => {
-        const user = findUserById(db, idOf(body?.userid));
-        if (!user) return { success: false, details: 'User not found' };
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const refused = notSelf(ctx, body?.userid);
+        if (refused) return refused;
+        const user = ctx.user;
         const name = text(body?.name);
         const email = text(body?.email);
         const phone = text(body?.phone_number);
@@ -165,20 +169,23 @@ export const profile: Area = {
           return { success: false, details: 'Email Already Exists' };
         if (taken('SELECT 1 FROM users WHERE phone_number = ? AND user_id <> ?', phone))
           return { success: false, details: 'Phone Number Already Exists' };
-        db.prepare('UPDATE users SET name = ?, email = ?, phone_number = ? WHERE user_id = ?').run(
-          name,
-          email,
-          phone,
-          user.user_id,
-        );
-        if (password !== '')
-          db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(hashPassword(password), user.user_id);
+        const passwordHash = password === '' ? undefined : hashPassword(password);
+        db.transaction(() => {
+          db.prepare('UPDATE users SET name = ?, email = ?, phone_number = ? WHERE user_id = ?').run(
+            name,
+            email,
+            phone,
+            user.user_id,
+          );
+          if (passwordHash !== undefined)
+            db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(passwordHash, user.user_id);
+        })();
         return { success: true, details: 'Profile Updated Successfully' };
       },
     },
 
     getuserwalletdetails: {
-      POST: ({ body, db }) => walletOf(db, findUserById(db, idOf(body?.userid))?.user_id),
+      POST: (ctx) => notSelf(ctx, ctx.body?.userid) ?? walletOf(ctx.db, ctx.user.user_id),
     },
   },
 

@@ -1,5 +1,6 @@
-import { type Area, type Db, idOf, text } from '../area';
+import { type Area, type Db, notSelf, text } from '../area';
 import { hashPassword, verifyPassword } from '../passwords';
+import { bearerToken, endToken, issueToken, SESSIONS_SCHEMA } from '../sessions';
 
 /** Accounts: sign-in and the user record the app checks a stored session against. */
 
@@ -82,6 +83,7 @@ export const users: Area = {
       status TEXT NOT NULL DEFAULT 'Active' CHECK (status IN ('Active', 'Deactivated')),
       created_at TEXT NOT NULL DEFAULT (datetime('now'))
     );
+    ${SESSIONS_SCHEMA}
   `,
   seed(db) {
     const insert = db.prepare(
@@ -93,6 +95,7 @@ export const users: Area = {
   },
   endpoints: {
     userlogin: {
+      open: true,
       POST: ({ body, db }) => {
         const login = text(body?.username);
         const password = typeof body?.password === 'string' ? body.password : '';
@@ -108,14 +111,19 @@ export const users: Area = {
           email: user.email,
           type: user.user_type,
           status: user.status,
+          // A deactivated account is told so and gets no session.
+          ...(user.status === 'Active' ? { token: issueToken(db, user.user_id) } : {}),
         };
       },
     },
     getuserdetails: {
-      POST: ({ body, db }) => {
-        const user = findUserById(db, idOf(body?.userid));
-        if (!user) return { success: false, action: 'User not found', user_detail: [] };
-        return { success: true, user_detail: [userRecord(user)] };
+      POST: (ctx) => notSelf(ctx, ctx.body?.userid) ?? { success: true, user_detail: [userRecord(ctx.user)] },
+    },
+    // Sign-out: ends the session of the token it carries.
+    logout: {
+      POST: ({ headers, db }) => {
+        endToken(db, bearerToken(headers.authorization));
+        return { success: true, action: 'Signed out' };
       },
     },
   },
