@@ -305,6 +305,41 @@ function completeGatewayPayment(db: Db, accessKey: string, status: string) {
   })();
 }
 
+/** An order placement's `Idempotency-Key` header: one per press of the app's order button. */
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{8,128}$/;
+
+/**
+ * One press, one order: a placement that carries an `Idempotency-Key` already used by the same
+ * user is answered with the first placement's reply and stores nothing. A request without the
+ * header is placed as it comes.
+ */
+function placedOnce(place: (ctx: HandlerContext) => unknown): (ctx: HandlerContext) => unknown {
+  return (ctx) => {
+    const header = ctx.headers['idempotency-key'];
+    if (header === undefined) return place(ctx);
+    const key = typeof header === 'string' ? header.trim() : '';
+    if (!IDEMPOTENCY_KEY.test(key)) return { success: false, action: 'The order request could not be read. Please try again.' };
+    const { db } = ctx;
+    return db.transaction(() => {
+      const first = db
+        .prepare('SELECT reply FROM order_requests WHERE user_id = ? AND idempotency_key = ?')
+        .get(ctx.user.user_id, key) as { reply: string } | undefined;
+      if (first) return JSON.parse(first.reply) as unknown;
+      const reply = place(ctx);
+      const placed = reply as { success?: unknown; order_number?: unknown } | null;
+      if (!(reply instanceof StatusReply) && placed?.success === true && typeof placed.order_number === 'string') {
+        db.prepare('INSERT INTO order_requests (user_id, idempotency_key, order_number, reply) VALUES (?, ?, ?, ?)').run(
+          ctx.user.user_id,
+          key,
+          placed.order_number,
+          JSON.stringify(reply),
+        );
+      }
+      return reply;
+    })();
+  };
+}
+
 // ---- the cart and reseller orders --------------------------------------------------------------
 
 /** The shop itself: the sender of a reseller's parcels unless the reseller names another. */
@@ -378,9 +413,28 @@ const sizeRow = (db: Db, productid: number, size: string) =>
   db.prepare('SELECT id, size_quantity FROM product_sizes WHERE productid = ? AND value = ?').get(productid, size) as
     { id: number; size_quantity: number | null } | undefined;
 
-/** The first line that asks for more pieces than the stock of its size holds. */
-function shortLine(db: Db, lines: StockLine[]): StockLine | undefined {
-  return lines.find((l) => (sizeRow(db, l.productid, l.size)?.size_quantity ?? 0) < l.quantity);
+type StockTake = { productid: number; productcode: string; size: string; quantity: number };
+
+/**
+ * Takes the pieces of an order from stock, summed per product and size over all its lines, or
+ * names the first product and size whose stock would go below zero (and takes nothing). Runs
+ * inside the order's transaction.
+ */
+function takeStock(db: Db, lines: StockTake[]): StockTake | undefined {
+  const wanted = new Map<string, StockTake>();
+  for (const l of lines) {
+    const key = `${l.productid}\u0000${l.size}`;
+    const seen = wanted.get(key);
+    wanted.set(key, seen ? { ...seen, quantity: seen.quantity + l.quantity } : { ...l });
+  }
+  const short = [...wanted.values()].find((w) => (sizeRow(db, w.productid, w.size)?.size_quantity ?? 0) < w.quantity);
+  if (short) return short;
+  const take = db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ? AND size_quantity >= ?');
+  for (const w of wanted.values()) {
+    const changed = take.run(w.quantity, sizeRow(db, w.productid, w.size)?.id ?? -1, w.quantity).changes;
+    if (changed !== 1) throw new Error('stock changed while an order was placed');
+  }
+  return undefined;
 }
 
 /** The wallet deduction of a reseller order, or the reason it cannot be taken. */
@@ -397,8 +451,6 @@ function walletDeduction(db: Db, body: any, userId: number, payable: number): nu
 /** Prices, stocks and stores an order of several lines; lines from the cart leave the cart. */
 function placeLinesOrder(db: Db, basics: OrderBasics, lines: StockLine[], body: any, reseller: boolean) {
   if (lines.length === 0) return { success: false, action: 'Your cart is empty' };
-  const short = shortLine(db, lines);
-  if (short) return { success: false, action: `${short.productcode} - ${short.size} is Out of Stock` };
   const margin = round2(lines.reduce((s, l) => s + l.margin * l.quantity, 0));
   if (reseller && basics.method === 'COD' && margin <= 0) return { success: false, action: 'Margin Amount Not Set' };
   if (reseller && basics.method === 'Prepaid' && margin !== 0) {
@@ -415,12 +467,8 @@ function placeLinesOrder(db: Db, basics: OrderBasics, lines: StockLine[], body: 
   if (typeof deduct === 'string') return { success: false, action: deduct };
 
   return db.transaction(() => {
-    for (const l of lines) {
-      db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ?').run(
-        l.quantity,
-        sizeRow(db, l.productid, l.size)?.id ?? -1,
-      );
-    }
+    const short = takeStock(db, lines);
+    if (short) return { success: false, action: `${short.productcode} - ${short.size} is Out of Stock` };
     const reply = placeOrder(db, {
       userId: basics.user.user_id,
       addressId: basics.address.address_id,
@@ -579,6 +627,13 @@ export const checkout: Area = {
       reinitiated INTEGER NOT NULL DEFAULT 0,
       gateway_ref TEXT UNIQUE,
       created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+    CREATE TABLE order_requests (
+      user_id INTEGER NOT NULL REFERENCES users(user_id),
+      idempotency_key TEXT NOT NULL,
+      order_number TEXT NOT NULL REFERENCES orders(order_number),
+      reply TEXT NOT NULL,
+      PRIMARY KEY (user_id, idempotency_key)
     );
     CREATE TABLE gateway_transactions (
       access_key TEXT PRIMARY KEY,
@@ -757,7 +812,7 @@ export const checkout: Area = {
     },
 
     createorder: {
-      POST: (ctx) => {
+      POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, false);
         if (!('user' in basics)) return basics;
@@ -772,7 +827,10 @@ export const checkout: Area = {
         const discount = tier && quantity >= tier.qty_from ? tier.amount * quantity : 0;
 
         return db.transaction(() => {
-          db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ?').run(quantity, size.id);
+          if (
+            takeStock(db, [{ productid: product.productid, productcode: product.productcode, size: text(body?.size), quantity }])
+          )
+            return { success: false, action: 'Out of Stock' };
           return placeOrder(db, {
             userId: user.user_id,
             addressId: address.address_id,
@@ -794,21 +852,21 @@ export const checkout: Area = {
             ],
           });
         })();
-      },
+      }),
     },
 
     createcartorder: {
-      POST: (ctx) => {
+      POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, false);
         if (!('user' in basics)) return basics;
         const lines = cartLinesOf(db, basics.user.user_id) as ListedCartLine[];
         return placeLinesOrder(db, basics, stockLines(lines, false), body, false);
-      },
+      }),
     },
 
     createresellerorder: {
-      POST: (ctx) => {
+      POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, true);
         if (!('user' in basics)) return basics;
@@ -827,11 +885,11 @@ export const checkout: Area = {
           margin,
         };
         return placeLinesOrder(db, basics, [line], body, true);
-      },
+      }),
     },
 
     createresellercartorder: {
-      POST: (ctx) => {
+      POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, true);
         if (!('user' in basics)) return basics;
@@ -839,7 +897,7 @@ export const checkout: Area = {
         if (lines instanceof StatusReply) return lines;
         if (!lines) return { success: false, action: 'Please Select Product to Checkout' };
         return placeLinesOrder(db, basics, stockLines(lines, true), body, true);
-      },
+      }),
     },
 
     // The ticked lines of a reseller's cart checkout, with their end customer and margin.
