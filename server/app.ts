@@ -8,6 +8,7 @@ import { type Area, type Db, type Endpoint, type HandlerContext, StatusReply } f
 import { areas as defaultAreas } from './areas';
 import { findUserById } from './areas/users';
 import { bearerToken, userIdOfToken } from './sessions';
+import { firstRefusal } from './fields';
 
 /**
  * The local shop server: the API the app calls under /api/, the pictures under /api/image/,
@@ -125,6 +126,8 @@ function rebuild(db: Db, areas: Area[], fingerprint: string): void {
 function openDatabase(dbFile: string, areas: Area[]): Db {
   if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
   const db = new Database(dbFile);
+  // A file database writes ahead: readers never wait for a writer, and a killed process loses nothing acknowledged.
+  if (dbFile !== ':memory:') db.pragma('journal_mode = WAL');
   const fingerprint = areasFingerprint(areas);
   let stored: string | undefined;
   try {
@@ -282,6 +285,10 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     }
     const user = endpoint.open ? undefined : findUserById(db, userIdOfToken(db, bearerToken(req.headers.authorization)));
     if (!endpoint.open && !user) return reply.code(401).type('application/json').send(SESSION_ENDED);
+    const refusal = firstRefusal(endpoint.fields, params, body, db);
+    if (refusal !== undefined) {
+      return reply.type('application/json').send({ success: false, [endpoint.fields?.refusalKey ?? 'action']: refusal });
+    }
     const ctx = {
       params,
       body,

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { UserRow } from './areas/users';
+import type { FieldRules } from './fields';
 
 /**
  * The shape of one area of the shop server: its tables, its seed rows and the endpoint words it
@@ -33,6 +34,8 @@ export interface Endpoint {
    * Every other endpoint acts for a user and needs `Authorization: Bearer <token>`.
    */
   open?: true;
+  /** The parameters and body fields the endpoint reads, each with its rule (see fields.ts). */
+  fields?: FieldRules;
 }
 
 export interface Area {

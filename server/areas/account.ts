@@ -1,4 +1,5 @@
 import { type Area, type Db, notSelf, text } from '../area';
+import { CITY, EMAIL as EMAIL_FIELD, NAME, PASSWORD, PHONE, PROOF, STATE, USER_ID, USER_TYPE, textField } from '../fields';
 import { hashPassword } from '../passwords';
 import { isRefused, readProof, type StoredProof } from './payments';
 import { endSessionsOf } from '../sessions';
@@ -49,6 +50,21 @@ export const account: Area = {
   },
   endpoints: {
     createuser: {
+      fields: {
+        body: {
+          custype: USER_TYPE,
+          name: NAME,
+          mobilnumber: PHONE,
+          state: STATE,
+          city: CITY,
+          email: EMAIL_FIELD,
+          password: PASSWORD,
+          businessname: textField('The business name', 200),
+          businessproof: PROOF,
+          gstno: textField('The GST number', 20),
+          prooftype: textField('The type of proof', 50),
+        },
+      },
       open: true,
       POST: ({ body, db }) => {
         const custype = text(body?.custype);
@@ -95,6 +111,14 @@ export const account: Area = {
       },
     },
     createreseller: {
+      fields: {
+        body: {
+          userid: USER_ID,
+          businessname: textField('The business name', 200),
+          businessproof: PROOF,
+          gstno: textField('The GST number', 20),
+        },
+      },
       POST: (ctx) => {
         const { body, db } = ctx;
         const refused = notSelf(ctx, body?.userid);

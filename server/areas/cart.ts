@@ -1,4 +1,5 @@
 import { type Area, type Db, idOf, notOwned, notSelf } from '../area';
+import { PIECES, USER_ID, idField } from '../fields';
 
 /**
  * The cart: one row per line a signed-in user has put in the cart.
@@ -103,6 +104,7 @@ export const cart: Area = {
   endpoints: {
     // The header's cart badge: the number of lines in the user's cart.
     getcartdetailscount: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) => {
         const refused = notSelf(ctx, ctx.params.id);
         if (refused) return refused;
@@ -115,11 +117,13 @@ export const cart: Area = {
 
     // The cart screen's list.
     getcartdetails: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) => notSelf(ctx, ctx.params.id) ?? { success: true, details: cartLinesOf(ctx.db, ctx.user.user_id) },
     },
 
     // Sets a line's quantity (the new number of pieces, not a difference), within the stock of its size.
     quantityadder: {
+      fields: { params: { cartid: idField('The cart line'), quan: PIECES } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const cartid = idOf(params.cartid);
@@ -144,6 +148,7 @@ export const cart: Area = {
 
     // Removes one line of the user's own cart.
     deletecartdetails: {
+      fields: { params: { id: USER_ID, cartid: idField('The cart line') } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);

@@ -1,4 +1,5 @@
 import { type Area, type Db, idOf, notSelf, text } from '../area';
+import { USER_ID, idField, textField } from '../fields';
 
 /**
  * The shop's catalogue: categories, subcategories, catalogues, offer banners, products with their
@@ -432,6 +433,7 @@ export const catalogue: Area = {
   endpoints: {
     // Whether the server holds the user as an active reseller.
     getuserdetailsbyid: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) =>
         notSelf(ctx, ctx.params.id) ?? { success: true, details: { cus_type: ctx.user.user_type, status: ctx.user.status } },
     },
@@ -482,6 +484,7 @@ export const catalogue: Area = {
     },
     // Products whose title, catalogue, category, subcategory or code contains the search text.
     getsearchvalue: {
+      fields: { params: { search: textField('The search', 200) } },
       open: true,
       GET: ({ params, db }) => {
         const search = text(params.search);
@@ -504,6 +507,7 @@ export const catalogue: Area = {
     },
     // The pictures of one catalogue, for saving on the phone.
     getsinglecatalogueimage: {
+      fields: { params: { catalogue: textField('The catalogue', 200) } },
       open: true,
       GET: ({ params, db }) => {
         const rows = db
@@ -514,6 +518,7 @@ export const catalogue: Area = {
     },
     // The picture of one product (the parameter carries the productid).
     getsingleimage: {
+      fields: { params: { catalogue: idField('The product') } },
       open: true,
       GET: ({ params, db }) => {
         const row = db.prepare('SELECT image_path FROM products WHERE productid = ?').get(idOf(params.catalogue)) as
@@ -524,6 +529,7 @@ export const catalogue: Area = {
     },
     // The subcategories of one category.
     'get-cate-product': {
+      fields: { body: { cateid: idField('The category') } },
       open: true,
       POST: ({ body, db }) => {
         const id = idOf(body?.cateid);

@@ -1,4 +1,29 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import {
+  type FieldRules,
+  objectField,
+  AMOUNT,
+  CITY,
+  COLOR,
+  MARGIN,
+  NAME,
+  ORDER_NUMBER,
+  PARTNER,
+  PAYMENT_METHOD,
+  PHONE,
+  PIECES,
+  SIZE,
+  STATE,
+  USER_ID,
+  USER_TYPE,
+  WEIGHT,
+  boolField,
+  idField,
+  idListField,
+  numberField,
+  oneOf,
+  textField,
+} from '../fields';
 import { type Area, type Db, type HandlerContext, idOf, notOwned, notSelf, StatusReply, text } from '../area';
 import { walletOf } from './profile';
 import { cartLinesOf } from './cart';
@@ -197,6 +222,19 @@ export function placeOrder(db: Db, o: OrderSeed) {
   for (const l of o.lines) line.run(orderNumber, l.productid, l.productcode, l.size, l.color, l.quantity, l.price, l.margin ?? 0);
   return { success: true, action: 'Order Placed Successfully', order_number: orderNumber, payment_key: paymentKey };
 }
+
+/** What a payment report may carry. */
+const PAYMENT_REPORT: FieldRules = {
+  body: {
+    orderno: ORDER_NUMBER,
+    payment_mode: textField('The payment mode', 50),
+    ref_no: textField('The payment reference', 50),
+    paid_amount: AMOUNT,
+    payment_date: textField('The payment date', 50),
+    payment_status: oneOf('The payment result', ['1', '0']),
+    transactiondata: objectField('The payment details', 10000),
+  },
+};
 
 export const PAYMENT_NOT_CONFIRMED = 'The payment could not be confirmed with the gateway';
 
@@ -695,6 +733,7 @@ export const checkout: Area = {
   },
   endpoints: {
     getaddressdetails: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);
@@ -721,6 +760,7 @@ export const checkout: Area = {
     },
 
     get_state_city_by_pincode: {
+      fields: { params: { pincode: textField('The pincode', 10) } },
       open: true,
       GET: ({ params, db }) => {
         const row = db.prepare('SELECT state, city FROM pincodes WHERE pincode = ?').get(text(params.pincode)) as
@@ -730,6 +770,21 @@ export const checkout: Area = {
     },
 
     addaddress: {
+      fields: {
+        body: {
+          customerid: USER_ID,
+          name: NAME,
+          address: textField('The address', 300),
+          address2: textField('The address', 300),
+          mobile: PHONE,
+          city: CITY,
+          state: STATE,
+          pincode: textField('The pincode', 10),
+          fromname: NAME,
+          frommobile: PHONE,
+          addressId: idField('The address'),
+        },
+      },
       POST: (ctx) => {
         const { body, db } = ctx;
         const refused = notSelf(ctx, body?.customerid);
@@ -768,6 +823,7 @@ export const checkout: Area = {
     },
 
     delete_address: {
+      fields: { body: { addressId: idField('The address') } },
       POST: (ctx) => {
         const existing = ownAddress(ctx, ctx.body?.addressId);
         if (existing instanceof StatusReply) return existing;
@@ -779,6 +835,7 @@ export const checkout: Area = {
 
     // The parameter is named state but carries the delivery address's id.
     getdeliverypartnerdetails: {
+      fields: { params: { state: idField('The address') } },
       GET: (ctx) => {
         const address = ownAddress(ctx, ctx.params.state);
         if (address instanceof StatusReply) return address;
@@ -793,6 +850,9 @@ export const checkout: Area = {
     },
 
     getdeliverycharge: {
+      fields: {
+        body: { addressid: idField('The address'), deliverypartner: PARTNER, paymentmethod: PAYMENT_METHOD, weight: WEIGHT },
+      },
       POST: (ctx) => {
         const { body, db } = ctx;
         const address = ownAddress(ctx, body?.addressid);
@@ -807,11 +867,25 @@ export const checkout: Area = {
     },
 
     get_discount_value: {
+      fields: { params: { quantity: numberField('The quantity', 0, 100000), discount_type: USER_TYPE } },
       open: true,
       GET: ({ params, db }) => tiersFor(db, num(params.quantity) ?? 0, text(params.discount_type)),
     },
 
     createorder: {
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+          productid: idField('The product'),
+          size: SIZE,
+          quantity: PIECES,
+          color: COLOR,
+        },
+      },
       POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, false);
@@ -856,6 +930,15 @@ export const checkout: Area = {
     },
 
     createcartorder: {
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+        },
+      },
       POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, false);
@@ -866,6 +949,21 @@ export const checkout: Area = {
     },
 
     createresellerorder: {
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+          productid: idField('The product'),
+          size: SIZE,
+          quantity: PIECES,
+          marginamount: MARGIN,
+          wallet_used: boolField('The wallet choice'),
+          wallet_deduct: AMOUNT,
+        },
+      },
       POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, true);
@@ -889,6 +987,18 @@ export const checkout: Area = {
     },
 
     createresellercartorder: {
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+          cartid: idListField('The cart lines', 100),
+          wallet_used: boolField('The wallet choice'),
+          wallet_deduct: AMOUNT,
+        },
+      },
       POST: placedOnce((ctx) => {
         const { body, db } = ctx;
         const basics = orderBasics(ctx, true);
@@ -902,6 +1012,7 @@ export const checkout: Area = {
 
     // The ticked lines of a reseller's cart checkout, with their end customer and margin.
     buynowreseller_getproductdetails: {
+      fields: { body: { cartid: idListField('The cart lines', 100) } },
       POST: (ctx) => {
         const lines = tickedLines(ctx, ctx.body?.cartid);
         if (lines instanceof StatusReply) return lines;
@@ -929,14 +1040,16 @@ export const checkout: Area = {
     getcompanydetails: { open: true, GET: () => ({ success: true, details: [COMPANY] }) },
 
     getwalletamount: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) =>
         notSelf(ctx, ctx.params.id) ?? { success: true, walletamount: walletOf(ctx.db, ctx.user.user_id).walletbalance },
     },
 
-    updateorderpayment: { POST: (ctx) => recordPayment(ctx, false) },
-    updateorderpaymentforreinitiate: { POST: (ctx) => recordPayment(ctx, true) },
+    updateorderpayment: { fields: PAYMENT_REPORT, POST: (ctx) => recordPayment(ctx, false) },
+    updateorderpaymentforreinitiate: { fields: PAYMENT_REPORT, POST: (ctx) => recordPayment(ctx, true) },
 
     regenerate_payment_key: {
+      fields: { body: { orderno: ORDER_NUMBER } },
       POST: (ctx) => {
         const { body, db } = ctx;
         const order = db.prepare('SELECT * FROM orders WHERE order_number = ?').get(text(body?.orderno)) as
@@ -970,12 +1083,16 @@ export const checkout: Area = {
 
     // Not the shop's: the stand-in gateway completing the payment its checkout page shows.
     gateway_complete_payment: {
+      fields: {
+        body: { access_key: textField('The payment key', 64), status: oneOf('The payment result', ['success', 'failure']) },
+      },
       open: true,
       POST: ({ body, db }) => completeGatewayPayment(db, text(body?.access_key), text(body?.status)),
     },
 
     // Not the shop's: the stand-in gateway's own lookup of the payment its checkout page is showing.
     gateway_payment_details: {
+      fields: { params: { access_key: textField('The payment key', 64) } },
       open: true,
       GET: ({ params, db }) => {
         const key = text(params.access_key);

@@ -1,4 +1,5 @@
 import { type Area, type Db, idOf, notOwned, notSelf } from '../area';
+import { USER_ID, idField } from '../fields';
 
 /**
  * Notifications: a row with no user_id is addressed to everyone.
@@ -77,6 +78,7 @@ export const notifications: Area = {
   endpoints: {
     // The tab bar's badge: notifications for this user plus those for everyone, less those deleted.
     getnoticount: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);
@@ -94,10 +96,12 @@ export const notifications: Area = {
 
     // The Notifications tab: newest first.
     getnotificationsforcustomer: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) => notSelf(ctx, ctx.params.id) ?? { success: true, action: listOf(ctx.db, ctx.user.user_id) },
     },
 
     deletenotilistdetails: {
+      fields: { params: { id: idField('The notification') } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const listId = idOf(params.id);

@@ -1,4 +1,5 @@
 import { type Area, type Db, notOwned, notSelf, text } from '../area';
+import { ORDER_NUMBER, USER_ID } from '../fields';
 import { COMPANY, type OrderSeed, placeOrder } from './checkout';
 
 /**
@@ -259,6 +260,7 @@ export const orders: Area = {
   },
   endpoints: {
     getorders: {
+      fields: { params: { id: USER_ID } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);
@@ -271,6 +273,7 @@ export const orders: Area = {
     },
 
     getorderdetails: {
+      fields: { params: { id: ORDER_NUMBER } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const order = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.order_number = ?`).get(text(params.id)) as OrderRow | undefined;

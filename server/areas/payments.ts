@@ -1,4 +1,5 @@
 import { type Area, type Db, notOwned, notSelf, text, withStatus } from '../area';
+import { ORDER_NUMBER, PROOF, USER_ID, textField } from '../fields';
 
 /**
  * Payments by hand: one day's orders of a user with their payment state, and the proof of a manual
@@ -85,6 +86,7 @@ export const payments: Area = {
   },
   endpoints: {
     getuserpaymentdetail: {
+      fields: { params: { id: USER_ID, date: textField('The date', 10) } },
       GET: (ctx) => {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);
@@ -95,6 +97,7 @@ export const payments: Area = {
       },
     },
     uploadpaymentproof: {
+      fields: { body: { orderid: ORDER_NUMBER, paymentproof: PROOF } },
       POST: (ctx) => {
         const { body, db } = ctx;
         const orderNumber = text(body?.orderid);

@@ -1,4 +1,5 @@
 import { type Area, type Db, idOf, notSelf, text } from '../area';
+import { COLOR, MARGIN, NAME, PIECES, PRODUCT_TEXT, SIZE, USER_ID, idField } from '../fields';
 import { cartPiecesOf, MAX_PIECES } from './cart';
 import { addProduct, productSummary } from './catalogue';
 
@@ -194,6 +195,7 @@ export const product: Area = {
   },
   endpoints: {
     getsingleproductdetails: {
+      fields: { params: { id: idField('The product') } },
       open: true,
       GET: ({ params, db }) => {
         const row = findProduct(db, params.id);
@@ -232,6 +234,7 @@ export const product: Area = {
     },
     // The stock of one size, found by product code; the colour is not kept per size.
     checkstock: {
+      fields: { params: { id: PRODUCT_TEXT, size: SIZE } },
       open: true,
       GET: ({ params, db }) => {
         const row = db.prepare('SELECT productid FROM products WHERE productcode = ?').get(text(params.id)) as
@@ -243,6 +246,7 @@ export const product: Area = {
     },
     // [reseller price, customer price] of one size.
     get_price_by_size: {
+      fields: { params: { id: idField('The product'), size: SIZE } },
       open: true,
       GET: ({ params, db }) => {
         const row = findProduct(db, params.id);
@@ -253,6 +257,7 @@ export const product: Area = {
     },
     // Other products of the same category, as a bare list.
     getsimilarproducts: {
+      fields: { params: { id: idField('The product') } },
       open: true,
       GET: ({ params, db }) => {
         const row = findProduct(db, params.id);
@@ -267,6 +272,18 @@ export const product: Area = {
     },
     // One cart line. Margins and end-customer names are kept for resellers only.
     addtocart: {
+      fields: {
+        body: {
+          customerid: USER_ID,
+          productid: idField('The product'),
+          productcode: PRODUCT_TEXT,
+          size: SIZE,
+          color: COLOR,
+          quantity: PIECES,
+          cartmargin: MARGIN,
+          customername: NAME,
+        },
+      },
       POST: (ctx) => {
         const { body, db } = ctx;
         const refused = notSelf(ctx, body?.customerid);

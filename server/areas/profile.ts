@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { EMAIL as EMAIL_FIELD, NAME, PASSWORD, PHONE, USER_ID, textField } from '../fields';
 import { type Area, type Db, notSelf, text } from '../area';
 import { hashPassword, verifyPassword } from '../passwords';
 import { type UserRow } from './users';
@@ -103,6 +104,7 @@ export const profile: Area = {
   },
   endpoints: {
     ForgotPasswordSendOTP: {
+      fields: { body: { email: EMAIL_FIELD } },
       open: true,
       POST: ({ body, db }) => {
         const email = text(body?.email);
@@ -120,6 +122,7 @@ export const profile: Area = {
     },
 
     ForgotPassword_Change: {
+      fields: { body: { email: EMAIL_FIELD, otp: textField('The OTP', 10), password: PASSWORD, reenterpassword: PASSWORD } },
       open: true,
       POST: ({ body, db }) => {
         const user = findUserByEmail(db, text(body?.email));
@@ -152,6 +155,10 @@ export const profile: Area = {
 
     // The details reply carries the empty text as the password, so an empty one leaves it as it is.
     updateuserdetails: {
+      fields: {
+        refusalKey: 'details',
+        body: { userid: USER_ID, name: NAME, email: EMAIL_FIELD, password: PASSWORD, phone_number: PHONE },
+      },
       POST: (ctx) => {
         const { body, db } = ctx;
         const refused = notSelf(ctx, body?.userid);
@@ -185,6 +192,7 @@ export const profile: Area = {
     },
 
     getuserwalletdetails: {
+      fields: { body: { userid: USER_ID } },
       POST: (ctx) => notSelf(ctx, ctx.body?.userid) ?? walletOf(ctx.db, ctx.user.user_id),
     },
   },

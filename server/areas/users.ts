@@ -1,4 +1,5 @@
 import { type Area, type Db, notSelf, text } from '../area';
+import { PASSWORD, USER_ID, textField } from '../fields';
 import { hashPassword, verifyPassword } from '../passwords';
 import { bearerToken, endToken, issueToken, SESSIONS_SCHEMA } from '../sessions';
 
@@ -95,6 +96,7 @@ export const users: Area = {
   },
   endpoints: {
     userlogin: {
+      fields: { body: { username: textField('The e-mail or mobile number', 200), password: PASSWORD } },
       open: true,
       POST: ({ body, db }) => {
         const login = text(body?.username);
@@ -117,6 +119,7 @@ export const users: Area = {
       },
     },
     getuserdetails: {
+      fields: { body: { userid: USER_ID } },
       POST: (ctx) => notSelf(ctx, ctx.body?.userid) ?? { success: true, user_detail: [userRecord(ctx.user)] },
     },
     // Sign-out: ends the session of the token it carries.
