@@ -66,7 +66,7 @@ export const account: Area = {
         },
       },
       open: true,
-      POST: ({ body, db }) => {
+      POST: async ({ body, db }) => {
         const custype = text(body?.custype);
         const name = text(body?.name);
         const mobile = text(body?.mobilnumber);
@@ -80,6 +80,8 @@ export const account: Area = {
           return { success: false, action: 'Please fill all the fields' };
         if (!/^\d{10}$/.test(mobile)) return { success: false, action: 'Please Enter 10 Digits Phone Number' };
         if (!EMAIL.test(email)) return { success: false, action: 'Enter Valid Email Address' };
+        // Hashed before the checks, so that nothing can change between the checks and the insert.
+        const passwordHash = await hashPassword(password);
         if (db.prepare('SELECT 1 FROM users WHERE phone_number = ?').get(mobile))
           return { success: false, action: 'Phone Number Already Exists' };
         if (db.prepare('SELECT 1 FROM users WHERE lower(email) = lower(?)').get(email))
@@ -103,7 +105,7 @@ export const account: Area = {
             .prepare(
               "INSERT INTO users (name, email, phone_number, password, user_type, status) VALUES (?, ?, ?, ?, 'APP USER', 'Active')",
             )
-            .run(name, email, mobile, hashPassword(password));
+            .run(name, email, mobile, passwordHash);
           if (application) storeApplication(db, result.lastInsertRowid, application);
         });
         create();

@@ -1,6 +1,7 @@
 import { type Area, type Db, notSelf, text } from '../area';
 import { PASSWORD, USER_ID, textField } from '../fields';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPasswordSync, UNKNOWN_ACCOUNT_HASH, verifyPassword } from '../passwords';
+import { clearLimits, limitsOf, TOO_MANY_SIGN_INS } from '../limits';
 import { bearerToken, endToken, issueToken, SESSIONS_SCHEMA } from '../sessions';
 
 /** Accounts: sign-in and the user record the app checks a stored session against. */
@@ -91,20 +92,33 @@ export const users: Area = {
       'INSERT INTO users (name, email, phone_number, password, user_type, status) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const u of seedUsers) {
-      insert.run(u.name, u.email, u.phone_number, hashPassword(u.password), u.user_type, u.status);
+      insert.run(u.name, u.email, u.phone_number, hashPasswordSync(u.password), u.user_type, u.status);
     }
+    clearLimits(db);
   },
   endpoints: {
     userlogin: {
       fields: { body: { username: textField('The e-mail or mobile number', 200), password: PASSWORD } },
       open: true,
-      POST: ({ body, db }) => {
+      POST: async ({ body, db, clientAddress }) => {
         const login = text(body?.username);
         const password = typeof body?.password === 'string' ? body.password : '';
         const user = login === '' ? undefined : findUserByLogin(db, login);
-        if (!user || password === '' || !verifyPassword(password, user.password)) {
+        // Each try counts before the password is checked; a right one takes its count back.
+        const limits = limitsOf(db);
+        const account = user ? `user:${user.user_id}` : `login:${login.toLowerCase()}`;
+        if (!limits.signInPerAddress.take(clientAddress)) return { success: false, action: TOO_MANY_SIGN_INS };
+        if (!limits.signInPerAccount.take(account)) {
+          limits.signInPerAddress.giveBack(clientAddress);
+          return { success: false, action: TOO_MANY_SIGN_INS };
+        }
+        // An unknown account costs the same check as a known one.
+        const matches = await verifyPassword(password, user?.password ?? UNKNOWN_ACCOUNT_HASH);
+        if (!user || password === '' || !matches) {
           return { success: false, action: 'Invalid email / mobile number or password' };
         }
+        limits.signInPerAccount.forget(account);
+        limits.signInPerAddress.giveBack(clientAddress);
         return {
           success: true,
           action: 'Login successful',
