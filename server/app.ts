@@ -33,6 +33,12 @@ export interface ShopServerOptions {
   imagesDir?: string;
   /** The areas to serve; default the list in areas/index.ts. */
   areas?: Area[];
+  /**
+   * Other origins the browser app may be served from or load from, besides this server's own:
+   * the gateway's checkout page, the picture host and a development server (env SHOP_EXTRA_ORIGINS,
+   * separated by spaces). Writes without a session token are refused from any other origin.
+   */
+  extraOrigins?: string[];
 }
 
 export interface LoggedRequest {
@@ -171,6 +177,46 @@ Run <code>npm run build:web</code> and reload this page.</p>
 </body></html>
 `;
 
+// ---- security headers --------------------------------------------------------------------------
+
+const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
+
+/** The content security policy of the web build: its own origin, plus the gateway page and the picture host. */
+export function appPolicy(extraOrigins: string[]): string {
+  const extra = extraOrigins.length > 0 ? ' ' + extraOrigins.join(' ') : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into the page.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${extra}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${extra}`,
+    `frame-src 'self'${extra}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The policy of a page the app shows in its frame (the gateway's stand-in checkout), allowing its one inline script. */
+export function framedPagePolicy(html: string, extraOrigins: string[]): string {
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
+  );
+  const ancestors = ["'self'", ...extraOrigins].join(' ');
+  return [
+    "default-src 'none'",
+    `script-src ${scripts.join(' ') || "'none'"}`,
+    "style-src 'unsafe-inline'",
+    "connect-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${ancestors}`,
+  ].join('; ');
+}
+
 // ---- the server --------------------------------------------------------------------------------
 
 /** The URL as the client sent it, before any repair for routing. */
@@ -193,6 +239,16 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   const initialVersion = options.storeVersion ?? (process.env.SHOP_STORE_VERSION || DEFAULT_STORE_VERSION);
   let storeVersion = initialVersion;
   const requestLog: LoggedRequest[] = [];
+  const extraOrigins = (options.extraOrigins ?? (process.env.SHOP_EXTRA_ORIGINS ?? '').split(/\s+/)).filter((o: string) =>
+    ORIGIN.test(o),
+  );
+  const policy = appPolicy(extraOrigins);
+  const framedPages = new Map<string, string>();
+  for (const area of areas) {
+    for (const [pagePath, page] of Object.entries(area.pages ?? {})) {
+      framedPages.set(pagePath, framedPagePolicy(page({}).body, extraOrigins));
+    }
+  }
 
   // One handler table for every word; two areas answering the same word is a mistake.
   const handlers = new Map<string, Endpoint>();
@@ -223,6 +279,16 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   });
   app.addHook('onClose', async () => {
     db.close();
+  });
+
+  // Every reply: no type sniffing, no referrer, no framing (but for the pages the app frames).
+  app.addHook('onSend', async (req, reply, payload) => {
+    const framed = framedPages.get(sentUrl(req).split('?')[0] ?? '');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('X-Frame-Options', framed ? 'SAMEORIGIN' : 'DENY');
+    reply.header('Content-Security-Policy', framed ?? policy);
+    return payload;
   });
 
   // Every body is read as JSON whatever its content type; an empty body is an empty object.
@@ -265,6 +331,9 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
       .send(fs.createReadStream(file));
   });
 
+  const sameSite = (req: FastifyRequest, origin: string) =>
+    origin === `${req.protocol}://${req.headers.host ?? ''}` || extraOrigins.includes(origin);
+
   // The API: apiurl + word + "&name=value" pairs.
   const api = async (req: FastifyRequest, reply: FastifyReply) => {
     const { word, params } = parseApiUrl(sentUrl(req));
@@ -272,6 +341,15 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     const body = method === 'POST' && req.body !== undefined && req.body !== null ? req.body : {};
     if (options.testMode)
       requestLog.push({ method, word, params: hideSecrets(params) as Record<string, string>, body: hideSecrets(body) });
+
+    // A write sent from another site's page, with no session token, is not the app's.
+    const origin = req.headers.origin;
+    if (method === 'POST' && !req.headers.authorization && origin !== undefined && !sameSite(req, origin)) {
+      return reply
+        .code(403)
+        .type('application/json')
+        .send({ success: false, action: 'This request must come from the shop app' });
+    }
 
     const endpoint = handlers.get(word);
     if (!endpoint) return notFound(reply, `Unknown endpoint: ${word}`);
