@@ -106,14 +106,14 @@ test.describe('account and payment proofs', () => {
   });
 
   test('the shop server refuses duplicate accounts and unreadable or oversized proofs', async ({ shop }) => {
-    const api = async (word: string, body: unknown) =>
+    const api = async (word: string, body: unknown, token?: string) =>
       (await (
         await fetch(`${shop.url}/api/${word}`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
           body: JSON.stringify(body),
         })
-      ).json()) as { success: boolean; action: string; type?: string; status?: string };
+      ).json()) as { success: boolean; action: string; type?: string; status?: string; token?: string };
     const proof = (base64: string) => ({ base64, name: 'p.png', type: 'image/png', size: 1, fileName: 'p.png' });
     const png = proof('data:image/png;base64,' + receiptPng().toString('base64'));
     const user = {
@@ -142,10 +142,14 @@ test.describe('account and payment proofs', () => {
       status: 'Active',
     });
 
+    // The proofs go to an order of Asha's, sent with her session.
+    const { token } = await api('userlogin', { username: 'asha@example.com', password: 'asha1234' });
     const big = 'data:image/png;base64,' + 'A'.repeat(Math.ceil((5 * 1024 * 1024 + 3) / 3) * 4);
     for (const bad of ['', proof('not a data url'), proof('data:image/png;base64,'), proof(big)]) {
-      expect(await api('uploadpaymentproof', { orderid: 'VTH1005', paymentproof: bad })).toMatchObject({ success: false });
+      expect(await api('uploadpaymentproof', { orderid: 'VTH1005', paymentproof: bad }, token)).toMatchObject({
+        success: false,
+      });
     }
-    expect(await api('uploadpaymentproof', { orderid: 'VTH1005', paymentproof: png })).toMatchObject({ success: true });
+    expect(await api('uploadpaymentproof', { orderid: 'VTH1005', paymentproof: png }, token)).toMatchObject({ success: true });
   });
 });

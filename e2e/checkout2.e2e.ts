@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, received, signIn, test } from './fixtures';
+import { accounts, expect, received, signIn, test } from './fixtures';
 
 const sheet = (page: Page) => page.getByTestId('payment-sheet');
 const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
@@ -26,9 +26,16 @@ async function openCart(page: Page) {
   await expect(page.getByTestId('cart-line')).not.toHaveCount(0);
 }
 
-/** What the shop server now answers to one API request. */
-async function ask(shopUrl: string, word: string) {
-  return (await (await fetch(`${shopUrl}/api/${word}`)).json()) as Record<string, unknown>;
+/** What the shop server now answers to one API request of a seeded user, sent with that user's own session. */
+async function ask(shopUrl: string, word: string, who: keyof typeof accounts) {
+  const login = await fetch(`${shopUrl}/api/userlogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: accounts[who].email, password: accounts[who].password }),
+  });
+  const { token } = (await login.json()) as { token?: string };
+  const reply = await fetch(`${shopUrl}/api/${word}`, { headers: { Authorization: `Bearer ${token ?? ''}` } });
+  return (await reply.json()) as Record<string, unknown>;
 }
 
 test.describe('cart and reseller checkouts', () => {
@@ -57,7 +64,7 @@ test.describe('cart and reseller checkouts', () => {
       lorry_destination: '',
       discountPrice: 0,
     });
-    expect(await ask(shop.url, 'getcartdetails&id=1')).toMatchObject({ details: [] });
+    expect(await ask(shop.url, 'getcartdetails&id=1', 'customer')).toMatchObject({ details: [] });
   });
 
   test('a reseller buys one product with a margin, cash on delivery', async ({ page, shop }) => {
@@ -135,6 +142,6 @@ test.describe('cart and reseller checkouts', () => {
       wallet_used: true,
       wallet_deduct: '100',
     });
-    expect(await ask(shop.url, 'getwalletamount&id=2')).toMatchObject({ walletamount: 370.5 });
+    expect(await ask(shop.url, 'getwalletamount&id=2', 'reseller')).toMatchObject({ walletamount: 370.5 });
   });
 });
