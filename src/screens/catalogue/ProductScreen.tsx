@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { useBackKeyBlock } from '../../platform/backKey';
 import { Animated, Image as RNImage, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
@@ -402,6 +403,7 @@ function DownloadPopup({
   onCatalogue: () => void;
   onProduct: () => void;
 }) {
+  useBackKeyBlock(visible);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.popupBackdrop}>
