@@ -107,7 +107,9 @@ test.describe("the browser's back and forward", () => {
     await expect(page.getByTestId('product-screen')).toBeVisible();
   });
 
-  test('a reload on a deep address shows that screen, or the start when the screen needs more', async ({ page }) => {
+  test('a reload on a deep address shows that screen, or the start for Home and for a screen that needs more', async ({
+    page,
+  }) => {
     await signIn(page, 'customer');
     await openProduct(page, 'Hand Block Print Kurti');
     expect(new URL(page.url()).pathname).toMatch(/^\/product\/\w+$/);
@@ -122,12 +124,10 @@ test.describe("the browser's back and forward", () => {
     await page.goBack();
     await expect(heading(page, 'Home')).toBeVisible();
 
+    // Home and its tabs open through the start, which checks the stored user again.
     await press(page.getByRole('tab', { name: 'Payment' }));
     await page.reload();
-    await expect(heading(page, 'Payment')).toBeVisible({ timeout: 20000 });
-    await idle(page);
-    await page.goBack();
-    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(heading(page, 'Home')).toBeVisible({ timeout: 20000 });
 
     await page.goto('/buy-now-cart-products');
     await expect(heading(page, 'Home')).toBeVisible({ timeout: 20000 });

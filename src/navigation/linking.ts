@@ -83,8 +83,8 @@ function withBareStack(state: AnyState, stack: AnyState): AnyState {
 }
 
 /**
- * The screens an address opens, or undefined (the start: "Login") when the address names a route
- * that cannot be shown from it, such as a checkout or a product without its id.
+ * The screens an address opens, or undefined (the start: "Login") when the address names Home, or a
+ * route that cannot be shown from it, such as a checkout or a product without its id.
  */
 export function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]): ReturnType<typeof stateFromPath> {
   let state: ReturnType<typeof stateFromPath>;
@@ -96,7 +96,9 @@ export function getStateFromPath(path: string, options?: Parameters<typeof state
   const stack = stackOf(state);
   if (!state || !stack) return undefined;
   for (const route of stack.routes) {
-    if (route.name === 'Login' || route.name === 'Home') continue;
+    if (route.name === 'Login') continue;
+    // Home and its tabs open through "Login", whose check of the stored user forwards to Home.
+    if (route.name === 'Home') return undefined;
     if (notFromAddress.has(route.name)) return undefined;
     const rule = paramRules[route.name as StackRouteName];
     if (rule) {

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { SendPressable } from '../../components/SendPressable';
 import { useBackKeyBlock } from '../../platform/backKey';
 import { Animated, Image as RNImage, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
@@ -318,7 +319,7 @@ function BottomBar({
 }: {
   availability: boolean;
   width: number;
-  onAddToCart: () => void;
+  onAddToCart: () => unknown;
   onBuyNow: () => void;
 }) {
   if (!availability) {
@@ -331,7 +332,7 @@ function BottomBar({
   }
   return (
     <View style={styles.bar}>
-      <Pressable
+      <SendPressable
         accessibilityRole="button"
         accessibilityLabel="Add to Cart"
         onPress={onAddToCart}
@@ -339,7 +340,7 @@ function BottomBar({
       >
         <Feather name="shopping-cart" size={18} color={colors.primary} />
         <Text style={styles.addToCartText}>{' Add to Cart'}</Text>
-      </Pressable>
+      </SendPressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Buy Now"
@@ -362,7 +363,7 @@ function SheetButtons({
   availability: boolean;
   action: string;
   onClose: () => void;
-  onAction: () => void;
+  onAction: () => unknown;
 }) {
   return (
     <View style={styles.sheetButtons}>
@@ -375,14 +376,14 @@ function SheetButtons({
         <Text style={styles.sheetCloseText}> Close </Text>
       </Pressable>
       {availability ? (
-        <Pressable
+        <SendPressable
           accessibilityRole="button"
           accessibilityLabel={action.trim()}
           onPress={onAction}
           style={[styles.sheetButton, styles.sheetAction]}
         >
           <Text style={styles.sheetActionText}>{action}</Text>
-        </Pressable>
+        </SendPressable>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Out Of Stock" style={[styles.sheetButton, styles.sheetSoldOut]}>
           <Text style={styles.outOfStockText}> Out Of Stock</Text>
