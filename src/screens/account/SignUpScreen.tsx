@@ -31,6 +31,7 @@ function Radio({ label, selected, onPress }: { label: string; selected: boolean;
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.radio}
     >

@@ -161,6 +161,7 @@ export function ProductScreen(props: SizeColourIndexes) {
           key={`margin-${s.sheetOpenings}`}
           style={styles.input}
           placeholder="Enter Margin Amount"
+          placeholderTextColor={colors.lightGray}
           accessibilityLabel="Enter Margin Amount"
           keyboardType="numeric"
           onChangeText={s.setMargin}
@@ -178,6 +179,7 @@ export function ProductScreen(props: SizeColourIndexes) {
           key={`cartmargin-${s.sheetOpenings}`}
           style={styles.input}
           placeholder="Margin Amount"
+          placeholderTextColor={colors.lightGray}
           accessibilityLabel="Margin Amount"
           keyboardType="numeric"
           onChangeText={s.setCartmargin}
@@ -190,6 +192,7 @@ export function ProductScreen(props: SizeColourIndexes) {
           key={`customername-${s.sheetOpenings}`}
           style={styles.input}
           placeholder="Enter Customer Name"
+          placeholderTextColor={colors.lightGray}
           accessibilityLabel="Enter Customer Name"
           onChangeText={s.setCustomername}
         />

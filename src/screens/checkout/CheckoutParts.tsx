@@ -269,6 +269,7 @@ export function checkoutPage({
         onPlace={() => void placement.handleSubmitButton()}
         placeDisabled={placement.disabled}
         paymentChoice={paymentChoice}
+        error={state.error}
       >
         {wallet}
       </PaymentSheet>

@@ -27,6 +27,7 @@ export function CustomRadioGroup({ addressData, selectHandler, editAddressById, 
             accessibilityRole="radio"
             accessibilityLabel={`Address of ${a.name}`}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => {
               setHighlighted(a.address_id);
               selectHandler(a.address_id);
