@@ -82,8 +82,13 @@ function withBareStack(state: AnyState, stack: AnyState): AnyState {
   return { ...state, routes: state.routes.map((r) => (r.name === 'Homes' ? { ...r, state: bareStack } : r)) } as AnyState;
 }
 
+/** The start: the stack with "Login" alone. */
+function startState(): ReturnType<typeof stateFromPath> {
+  return { routes: [{ name: 'Homes', state: { routes: [{ name: 'Login' }] } }] };
+}
+
 /**
- * The screens an address opens, or undefined (the start: "Login") when the address names Home, or a
+ * The screens an address opens, or the start ("Login" alone) when the address names Home, or a
  * route that cannot be shown from it, such as a checkout or a product without its id.
  */
 export function getStateFromPath(path: string, options?: Parameters<typeof stateFromPath>[1]): ReturnType<typeof stateFromPath> {
@@ -91,20 +96,20 @@ export function getStateFromPath(path: string, options?: Parameters<typeof state
   try {
     state = stateFromPath(path, options);
   } catch {
-    return undefined;
+    return startState();
   }
   const stack = stackOf(state);
-  if (!state || !stack) return undefined;
+  if (!state || !stack) return startState();
   for (const route of stack.routes) {
     if (route.name === 'Login') continue;
     // Home and its tabs open through "Login", whose check of the stored user forwards to Home.
-    if (route.name === 'Home') return undefined;
-    if (notFromAddress.has(route.name)) return undefined;
+    if (route.name === 'Home') return startState();
+    if (notFromAddress.has(route.name)) return startState();
     const rule = paramRules[route.name as StackRouteName];
     if (rule) {
-      if (!rule(route.params as Record<string, unknown> | undefined)) return undefined;
+      if (!rule(route.params as Record<string, unknown> | undefined)) return startState();
     } else if (!stackPaths[route.name]) {
-      return undefined;
+      return startState();
     }
   }
   return withBareStack(state, stack) as ReturnType<typeof stateFromPath>;

@@ -17,20 +17,21 @@ function pathOf(stack: { name: string; params?: object; state?: Plain }[]) {
 }
 
 describe('addresses of the screens', () => {
+  const START = ['Login'];
   it.each([
-    ['/', ['Login']],
-    ['/home', undefined],
-    ['/home/payment', undefined],
+    ['/', START],
+    ['/home', START],
+    ['/home/payment', START],
     ['/product/12', ['Login', ['Product', { id: '12' }]]],
     ['/order-details/ORD-7', ['Login', ['Order Details', { id: 'ORD-7' }]]],
     ['/shop?searchname=a%26b%23c', ['Login', ['Shop', { searchname: 'a&b#c' }]]],
     ['/view-catalogue?searchname=Summer&type=1', ['Login', ['View Catalogue', { searchname: 'Summer', type: 1 }]]],
-    ['/buy-now-cart-products', undefined],
-    ['/buy-now?productid=1&productprice=1', undefined],
-    ['/buy-now-cart-reseller?cartid=1', undefined],
-    ['/product', undefined],
-    ['/shop', undefined],
-    ['/no-such-page', undefined],
+    ['/buy-now-cart-products', START],
+    ['/buy-now?productid=1&productprice=1', START],
+    ['/buy-now-cart-reseller?cartid=1', START],
+    ['/product', START],
+    ['/shop', START],
+    ['/no-such-page', START],
     ['/my-profile?user=5', ['Login', 'My Profile']],
   ])('%s opens %j', (path, expected) => {
     expect(stackOf(path)).toEqual(expected);
