@@ -16,6 +16,15 @@ export type SentRequest = {
 
 type Answer = unknown | { __fault: Fault } | ((req: SentRequest) => unknown);
 
+/** A reply that waits until the test lets it go: `server.on(word, held)`, later `held.release(value)`. */
+export class HeldReply {
+  private resolve: (value: unknown) => void = () => undefined;
+  readonly value = new Promise<unknown>((resolve) => (this.resolve = resolve));
+  release(value: unknown) {
+    this.resolve(value);
+  }
+}
+
 const FAULT_MARK = '__fault';
 
 export function fault(kind: Fault) {
@@ -97,10 +106,15 @@ export class FakeServer {
     this.sent.push(req);
     let answer = this.answers.has(word) ? this.answers.get(word) : this.fallback;
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
+    if (answer instanceof HeldReply) return answer.value.then((value) => this.reply(value, init));
+    return this.reply(answer, init);
+  };
+
+  private reply(answer: unknown, init?: RequestInit): Promise<Response> {
     if (answer === undefined) return Promise.resolve(response(404, '{"success":false}'));
     if (isFault(answer)) return faultResponse(answer.__fault, init?.signal ?? undefined);
     return Promise.resolve(response(200, JSON.stringify(answer)));
-  };
+  }
 }
 
 function faultResponse(kind: Fault, signal?: AbortSignal): Promise<Response> {

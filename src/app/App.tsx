@@ -18,6 +18,8 @@ import { storePage } from './settings';
 import { makeStore } from './store';
 import { AppViewContainer } from './AppView';
 import { navigationRef } from '../navigation/ref';
+import { linking } from '../navigation/linking';
+import { keepPageForBackKey, useBackKeyBlock } from '../platform/backKey';
 import { ErrorBoundary } from './ErrorBoundary';
 
 export const SPLASH_AFTER_CHECK_MS = 2000;
@@ -49,6 +51,9 @@ function Splash() {
 
 /** The forced update: the store's page opens from the button; on iOS the button only closes the alert. */
 function ForcedUpdate({ onClose }: { onClose: () => void }) {
+  // The back key does not dismiss it.
+  useEffect(() => keepPageForBackKey(), []);
+  useBackKeyBlock(true);
   const update = () => {
     if (Platform.OS === 'ios') onClose();
     else void openUrl(storePage);
@@ -110,7 +115,7 @@ export default function App() {
           ) : (
             <Provider store={store}>
               <DialogHost />
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? linking : undefined}>
                 <PersistGate loading={<PersistWaiting />} persistor={persistor}>
                   <ErrorBoundary>
                     <AppViewContainer />

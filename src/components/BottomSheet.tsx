@@ -13,6 +13,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
+import { useBackKeyBlock } from '../platform/backKey';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -35,6 +36,7 @@ export type BottomSheetProps = {
  */
 export function BottomSheet({ visible, title, onClose, heightRatio, scroll, children, style, testID }: BottomSheetProps) {
   const { height } = useWindowDimensions();
+  useBackKeyBlock(visible);
   const panelHeight = heightRatio ? { height: height * heightRatio } : undefined;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { colors } from '../styles/colors';
+import { useBackKeyBlock } from '../platform/backKey';
 
 /** Height of the band at the top that stays clear, so the header shows (though it can't be pressed). */
 export const LOADER_TOP_CLEAR = 53;
@@ -10,6 +11,7 @@ export const LOADER_TOP_CLEAR = 53;
  * and it fades in and out.
  */
 export function Loader({ loading }: { loading: boolean }) {
+  useBackKeyBlock(loading);
   return (
     <Modal transparent visible={loading} animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
       <View style={styles.window} testID="loader" accessibilityLabel="Loading">

@@ -13,12 +13,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
+import { useLockedPress } from '../lib/hooks';
 
 export type ZovButtonProps = {
   caption?: string;
   /** A picture drawn before the caption, at most 20 by 20. */
   icon?: ImageSourcePropType;
-  onPress?: () => void;
+  /** When it returns a promise, presses are ignored until it settles. */
+  onPress?: () => unknown;
   style?: StyleProp<ViewStyle>;
   /** Shows a white spinner in place of the caption. */
   loading?: boolean;
@@ -87,12 +89,13 @@ export function ZovButton(props: ZovButtonProps) {
     { color: captionColor },
   ];
   const showGradient = !bordered && !bgColor;
+  const press = useLockedPress(() => onPress?.());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? caption}
       accessibilityState={{ busy: !!loading }}
-      onPress={onPress}
+      onPress={() => press()}
       testID={props.testID}
       style={({ pressed }) => [box, pressed && styles.pressed, style]}
     >

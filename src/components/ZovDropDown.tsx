@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { colors } from '../styles/colors';
 import { useWindowWidth } from '../styles/layout';
 import { Text } from '../styles/Text';
+import { useBackKeyBlock } from '../platform/backKey';
 
 export type ZovDropDownProps = {
   items: readonly string[];
@@ -39,6 +40,7 @@ export function ZovDropDown({
   style,
 }: ZovDropDownProps) {
   const [open, setOpen] = useState(false);
+  useBackKeyBlock(open, () => setOpen(false));
   const [listTop, setListTop] = useState(0);
   const boxRef = useRef<View>(null);
   const width = useWindowWidth();

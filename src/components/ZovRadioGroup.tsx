@@ -31,7 +31,8 @@ export function ZovRadioGroup({ items, selectedIndex, onChange, style, underline
             key={itemKey(item, index)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected, disabled: false }}
+            accessibilityState={{ selected, checked: selected, disabled: false }}
+            aria-checked={selected}
             onPress={() => onChange?.(index)}
             style={[styles.box, { width: boxWidth }, boxLook]}
           >

@@ -68,7 +68,8 @@ export function ZovSizeRadioGroup({ items, selectedIndex, onChange, style }: Zov
             key={itemKey(item, index)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected, disabled: !inStock }}
+            accessibilityState={{ selected, checked: selected, disabled: !inStock }}
+            aria-checked={selected}
             disabled={!inStock}
             onPress={inStock ? () => onChange?.(index) : undefined}
             style={[styles.box, { width: boxWidth }, selected && styles.selectedBox]}

@@ -69,3 +69,36 @@ export function useLatestValue<T>(value: T): { readonly current: T } {
   });
   return ref;
 }
+
+/**
+ * One press, one request: `lock(send)` runs `send` unless an earlier send of this lock is still
+ * under way, and keeps the lock until the promise `send` returns has settled (its reply handled).
+ * Presses in the meantime are ignored. One lock may serve several buttons that change the same
+ * thing (the lines of a cart).
+ */
+export function usePressLock(): (send: () => unknown) => void {
+  const busy = useRef(false);
+  return useCallback((send: () => unknown) => {
+    if (busy.current) return;
+    busy.current = true;
+    const free = () => {
+      busy.current = false;
+    };
+    let result: unknown;
+    try {
+      result = send();
+    } catch (error) {
+      free();
+      throw error;
+    }
+    if (result instanceof Promise) result.then(free, free);
+    else free();
+  }, []);
+}
+
+/** A send handler behind its own press lock (see `usePressLock`). */
+export function useLockedPress<A extends unknown[]>(send: (...args: A) => unknown): (...args: A) => void {
+  const lock = usePressLock();
+  const latest = useLatestValue(send);
+  return useCallback((...args: A) => lock(() => latest.current(...args)), [lock, latest]);
+}

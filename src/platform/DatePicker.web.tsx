@@ -4,6 +4,7 @@ import { dayText, parseDayText } from '../lib/dates';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
+import { useBackKeyBlock } from './backKey';
 
 export type DatePickerProps = {
   visible: boolean;
@@ -16,6 +17,7 @@ export type DatePickerProps = {
 /** The browser's date input in a small dialog with "OK" and "Cancel", shown while `visible`. */
 export function DatePicker({ visible, value, onClose }: DatePickerProps) {
   const [text, setText] = useState(() => dayText(value));
+  useBackKeyBlock(visible, () => onClose(undefined));
   useEffect(() => {
     if (visible) setText(dayText(value));
   }, [visible, value]);

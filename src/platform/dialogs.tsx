@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useBackKeyBlock } from './backKey';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
@@ -126,6 +127,10 @@ export function DialogHost() {
     };
   }, []);
   const current = entries[0];
+  // An alert takes the browser's back too: a cancelable one closes, any other stays.
+  useBackKeyBlock(current !== undefined, () => {
+    if (current?.dialog.kind === 'plain' && current.dialog.cancelable) close(current.id);
+  });
   if (!current) return null;
   const { id, dialog } = current;
 

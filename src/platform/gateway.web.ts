@@ -1,4 +1,5 @@
 import { gatewayCheckoutPage } from '../app/settings';
+import { addBackKeyListener } from './backKey';
 import { type GatewayRequest, type GatewayResult, originOf, readGatewayMessage } from './gateway.shared';
 
 export type { GatewayRequest, GatewayResult } from './gateway.shared';
@@ -53,10 +54,17 @@ function open(request: GatewayRequest): Promise<GatewayResult> {
     backdrop.append(panel);
 
     let finished = false;
+    let removeBackKey = () => {};
     const finish = () => {
       finished = true;
       window.removeEventListener('message', onMessage);
+      removeBackKey();
       backdrop.remove();
+    };
+    const closeByUser = () => {
+      if (finished) return;
+      finish();
+      reject(new Error('The payment was closed'));
     };
     const onMessage = (event: MessageEvent) => {
       if (finished) return;
@@ -68,10 +76,11 @@ function open(request: GatewayRequest): Promise<GatewayResult> {
         resolve(message.result);
       }
     };
-    close.addEventListener('click', () => {
-      if (finished) return;
-      finish();
-      reject(new Error('The payment was closed'));
+    close.addEventListener('click', closeByUser);
+    // The browser's back leaves the checkout as the close button does.
+    removeBackKey = addBackKeyListener(() => {
+      closeByUser();
+      return true;
     });
     window.addEventListener('message', onMessage);
     document.body.append(backdrop);

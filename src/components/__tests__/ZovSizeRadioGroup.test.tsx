@@ -45,7 +45,12 @@ describe('ZovSizeRadioGroup', () => {
     ['S', undefined, false, false],
   ])('%s with selectedIndex %s: selected %s, struck %s', (label, selectedIndex, selected, struck) => {
     render(<ZovSizeRadioGroup items={sizes} selectedIndex={selectedIndex} onChange={jest.fn()} />);
-    expect(look(label)).toEqual({ selected, whiteLabel: selected, struck, state: { selected, disabled: struck } });
+    expect(look(label)).toEqual({
+      selected,
+      whiteLabel: selected,
+      struck,
+      state: { selected, checked: selected, disabled: struck },
+    });
   });
 
   it('only in-stock sizes reach onChange, with their position', () => {

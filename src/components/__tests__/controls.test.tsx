@@ -90,7 +90,11 @@ describe('ZovRadioGroup', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Two' }));
     fireEvent.press(screen.getByRole('radio', { name: 'One' }));
     expect(onChange.mock.calls).toEqual([[1], [0]]);
-    expect(screen.getByRole('radio', { name: 'Two' }).props.accessibilityState).toEqual({ selected: true, disabled: false });
+    expect(screen.getByRole('radio', { name: 'Two' }).props.accessibilityState).toEqual({
+      selected: true,
+      checked: true,
+      disabled: false,
+    });
     expect(flat(screen.getByRole('radio', { name: 'Two' }).props.style).backgroundColor).toBe('#ff84c4');
     rerender(<ZovRadioGroup items={items} selectedIndex={1} onChange={onChange} underline />);
     const chosen = screen.getByRole('radio', { name: 'Two' });

@@ -27,7 +27,6 @@ export default function BecomeResellerScreen() {
   const [errorText, setErrorText] = useState('');
   const [applied, setApplied] = useState(false);
   const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
   const gstRef = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -48,17 +47,14 @@ export default function BecomeResellerScreen() {
   };
 
   const handleSubmitButton = async () => {
-    if (sending.current) return;
     setErrorText('');
     const message = checkResellerApplication({ businessname, businessproof, gstno });
     if (message) {
       showAlert(message);
       return;
     }
-    sending.current = true;
     setLoading(true);
     const result = await createReseller({ businessname, businessproof, gstno, userid });
-    sending.current = false;
     setLoading(false);
     if (!result.ok) return;
     const reply: unknown = result.data;
@@ -105,7 +101,7 @@ export default function BecomeResellerScreen() {
           autoCorrect
           style={formStyles.input}
         />
-        <FormButton label="REGISTER" onPress={() => void handleSubmitButton()} style={formStyles.button} />
+        <FormButton label="REGISTER" onPress={handleSubmitButton} style={formStyles.button} />
       </ScrollView>
     </View>
   );

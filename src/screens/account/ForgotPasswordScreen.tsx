@@ -24,7 +24,7 @@ function Field(props: FormFieldProps) {
   return <FormField autoCapitalize="none" style={styles.input} {...props} />;
 }
 
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
+function Button({ label, onPress }: { label: string; onPress: () => unknown }) {
   return <FormButton label={label} onPress={onPress} style={styles.button} />;
 }
 
@@ -96,7 +96,7 @@ export default function ForgotPasswordScreen() {
       {!codeSent ? (
         <>
           <Field label="Enter Email" value={email} onChangeText={setEmail} keyboardType="email-address" />
-          <Button label="Send OTP" onPress={() => void handleSubmitButton()} />
+          <Button label="Send OTP" onPress={handleSubmitButton} />
         </>
       ) : (
         <>
@@ -122,7 +122,7 @@ export default function ForgotPasswordScreen() {
             onChangeText={setReenterpassword}
             secureTextEntry
           />
-          <Button label="Change Password" onPress={() => void ChangePasswordSubmitButton()} />
+          <Button label="Change Password" onPress={ChangePasswordSubmitButton} />
         </>
       )}
     </ScrollView>

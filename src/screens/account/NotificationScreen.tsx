@@ -1,4 +1,5 @@
 import React, { useCallback, useState } from 'react';
+import { SendPressable } from '../../components/SendPressable';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
@@ -94,9 +95,9 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
         >
           <Feather name="download" size={22} color={colors.primary} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${title}`} onPress={onDelete} style={styles.icon}>
+        <SendPressable accessibilityRole="button" accessibilityLabel={`Delete ${title}`} onPress={onDelete} style={styles.icon}>
           <Feather name="x" size={24} color={colors.secondary} />
-        </Pressable>
+        </SendPressable>
       </View>
     </View>
   );
@@ -147,11 +148,7 @@ export default function NotificationScreen() {
       <Loader loading={loader} />
       <ScrollView>
         {productdetails.map((item, i) => (
-          <Entry
-            key={`${shown(item.listid)}-${i}`}
-            item={item}
-            onDelete={() => void deletenoti_list(item).catch(() => undefined)}
-          />
+          <Entry key={`${shown(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
         ))}
       </ScrollView>
     </View>

@@ -31,6 +31,7 @@ function Radio({ label, selected, onPress }: { label: string; selected: boolean;
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.radio}
     >
@@ -164,7 +165,7 @@ export default function SignUpScreen() {
             Read Terms and Conditons and Accept
           </Text>
         </View>
-        <FormButton label="REGISTER" onPress={() => void s.handleSubmitButton()} style={formStyles.button} />
+        <FormButton label="REGISTER" onPress={s.handleSubmitButton} style={formStyles.button} />
       </ScrollView>
       <BottomSheet visible={s.termsShown} title="Terms and Condition" onClose={() => s.setTermsShown(false)} scroll>
         <View style={styles.divider} />

@@ -107,6 +107,6 @@ export function useMyProfileScreen() {
     setPhoneNumber,
     typedPassword,
     changePassword,
-    handleSubmitButton: () => void handleSubmitButton().catch(() => setLoader(false)),
+    handleSubmitButton: () => handleSubmitButton().catch(() => setLoader(false)),
   };
 }

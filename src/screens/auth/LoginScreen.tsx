@@ -52,7 +52,7 @@ export default function LoginScreen() {
         onSubmitEditing={() => Keyboard.dismiss()}
         style={styles.input}
       />
-      <FormButton label="LOGIN" onPress={() => void handleSubmitPress()} style={styles.button} />
+      <FormButton label="LOGIN" onPress={handleSubmitPress} style={styles.button} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Forgot Password"

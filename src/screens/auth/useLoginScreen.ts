@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useLatest, useMounted } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
@@ -22,7 +22,10 @@ export const FORWARD_OVERLAY_MS = 1500;
 export function useLoginScreen() {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(true);
+  const navigation = useNavigation();
+  // The check runs on gaining focus; a Login opened below a deeper screen (a reload on that
+  // screen's address) shows no overlay until then.
+  const [loading, setLoading] = useState(() => navigation.isFocused());
   const mounted = useMounted();
   const latestCheck = useLatest({ whileMounted: true });
   /** Whether the newest check is still waiting for its answer. */

@@ -1,4 +1,6 @@
 import React, { useRef, useState } from 'react';
+import { SendPressable } from '../../components/SendPressable';
+import { useBackKeyBlock } from '../../platform/backKey';
 import { Animated, Image as RNImage, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
@@ -159,6 +161,7 @@ export function ProductScreen(props: SizeColourIndexes) {
           key={`margin-${s.sheetOpenings}`}
           style={styles.input}
           placeholder="Enter Margin Amount"
+          placeholderTextColor={colors.lightGray}
           accessibilityLabel="Enter Margin Amount"
           keyboardType="numeric"
           onChangeText={s.setMargin}
@@ -176,6 +179,7 @@ export function ProductScreen(props: SizeColourIndexes) {
           key={`cartmargin-${s.sheetOpenings}`}
           style={styles.input}
           placeholder="Margin Amount"
+          placeholderTextColor={colors.lightGray}
           accessibilityLabel="Margin Amount"
           keyboardType="numeric"
           onChangeText={s.setCartmargin}
@@ -188,6 +192,7 @@ export function ProductScreen(props: SizeColourIndexes) {
           key={`customername-${s.sheetOpenings}`}
           style={styles.input}
           placeholder="Enter Customer Name"
+          placeholderTextColor={colors.lightGray}
           accessibilityLabel="Enter Customer Name"
           onChangeText={s.setCustomername}
         />
@@ -317,7 +322,7 @@ function BottomBar({
 }: {
   availability: boolean;
   width: number;
-  onAddToCart: () => void;
+  onAddToCart: () => unknown;
   onBuyNow: () => void;
 }) {
   if (!availability) {
@@ -330,7 +335,7 @@ function BottomBar({
   }
   return (
     <View style={styles.bar}>
-      <Pressable
+      <SendPressable
         accessibilityRole="button"
         accessibilityLabel="Add to Cart"
         onPress={onAddToCart}
@@ -338,7 +343,7 @@ function BottomBar({
       >
         <Feather name="shopping-cart" size={18} color={colors.primary} />
         <Text style={styles.addToCartText}>{' Add to Cart'}</Text>
-      </Pressable>
+      </SendPressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Buy Now"
@@ -361,7 +366,7 @@ function SheetButtons({
   availability: boolean;
   action: string;
   onClose: () => void;
-  onAction: () => void;
+  onAction: () => unknown;
 }) {
   return (
     <View style={styles.sheetButtons}>
@@ -374,14 +379,14 @@ function SheetButtons({
         <Text style={styles.sheetCloseText}> Close </Text>
       </Pressable>
       {availability ? (
-        <Pressable
+        <SendPressable
           accessibilityRole="button"
           accessibilityLabel={action.trim()}
           onPress={onAction}
           style={[styles.sheetButton, styles.sheetAction]}
         >
           <Text style={styles.sheetActionText}>{action}</Text>
-        </Pressable>
+        </SendPressable>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Out Of Stock" style={[styles.sheetButton, styles.sheetSoldOut]}>
           <Text style={styles.outOfStockText}> Out Of Stock</Text>
@@ -402,6 +407,7 @@ function DownloadPopup({
   onCatalogue: () => void;
   onProduct: () => void;
 }) {
+  useBackKeyBlock(visible);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.popupBackdrop}>

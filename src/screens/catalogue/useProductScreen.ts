@@ -384,7 +384,8 @@ export function useProductScreen(
   const onAddToCartPress = () => {
     if (reseller) openSheet('cart');
     else if (user.userid === null) openRoute('Login');
-    else void addtocart();
+    else return addtocart();
+    return undefined;
   };
 
   const onBuyNowPress = () => {

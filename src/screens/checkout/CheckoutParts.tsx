@@ -52,7 +52,7 @@ export function AddressBlock({
           addressData={book.addresses}
           selectHandler={book.select}
           editAddressById={book.editAddressByid}
-          deleteAddressById={(id) => void book.deleteAddressByid(id)}
+          deleteAddressById={(id) => book.deleteAddressByid(id)}
         />
       ) : null}
       {below}
@@ -269,6 +269,7 @@ export function checkoutPage({
         onPlace={() => void placement.handleSubmitButton()}
         placeDisabled={placement.disabled}
         paymentChoice={paymentChoice}
+        error={state.error}
       >
         {wallet}
       </PaymentSheet>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { SendPressable } from '../../components/SendPressable';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Text } from '../../styles/Text';
@@ -8,7 +9,7 @@ export type CustomRadioGroupProps = {
   addressData: SavedAddress[];
   selectHandler: (addressId: string) => void;
   editAddressById: (address: SavedAddress) => void;
-  deleteAddressById: (addressId: string) => void;
+  deleteAddressById: (addressId: string) => unknown;
 };
 
 const PINK = '#f43397';
@@ -26,6 +27,7 @@ export function CustomRadioGroup({ addressData, selectHandler, editAddressById, 
             accessibilityRole="radio"
             accessibilityLabel={`Address of ${a.name}`}
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => {
               setHighlighted(a.address_id);
               selectHandler(a.address_id);
@@ -46,7 +48,7 @@ export function CustomRadioGroup({ addressData, selectHandler, editAddressById, 
                 <Feather name="edit-2" size={14} color={PINK} />
                 <Text style={styles.actionText}> Edit</Text>
               </Pressable>
-              <Pressable
+              <SendPressable
                 accessibilityRole="button"
                 accessibilityLabel="Delete"
                 onPress={() => deleteAddressById(a.address_id)}
@@ -55,7 +57,7 @@ export function CustomRadioGroup({ addressData, selectHandler, editAddressById, 
               >
                 <Feather name="trash-2" size={14} color={PINK} />
                 <Text style={styles.actionText}> Delete</Text>
-              </Pressable>
+              </SendPressable>
             </View>
           </Pressable>
         );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { usePressLock } from '../../lib/hooks';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
@@ -120,11 +121,13 @@ function ResellerRow(props: RowProps & { selected: CartId[]; onCheck: (cartid: C
 export function MycartScreen() {
   const s = useMycartScreen();
   const lines = s.cartdetails ?? [];
+  // One change of the cart at a time: "+", "-" and remove wait for the reply to the last press.
+  const cartLock = usePressLock();
   const rowProps = {
     reseller: s.reseller,
-    onIncrement: s.increment,
-    onDecrement: s.decrement,
-    onDelete: (line: CartLine) => void s.deletecartproduct(line),
+    onIncrement: (line: CartLine) => cartLock(() => s.increment(line)),
+    onDecrement: (line: CartLine) => cartLock(() => s.decrement(line)),
+    onDelete: (line: CartLine) => cartLock(() => s.deletecartproduct(line)),
   };
 
   return (

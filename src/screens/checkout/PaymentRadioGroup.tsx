@@ -30,6 +30,7 @@ export function PaymentRadioGroup({
             accessibilityRole="radio"
             accessibilityLabel={m}
             accessibilityState={{ checked: chosen === m, disabled: off }}
+            aria-checked={chosen === m}
             disabled={off}
             onPress={() => {
               if (off) return;

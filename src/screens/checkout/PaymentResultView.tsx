@@ -6,13 +6,15 @@ import { fonts } from '../../styles/fonts';
 import { Text } from '../../styles/Text';
 import type { Placement } from './usePlacement';
 import { asText } from './rules';
+import { useLockedPress } from '../../lib/hooks';
 
-function Button({ label, onPress, tone = 'primary' }: { label: string; onPress: () => void; tone?: 'primary' | 'secondary' }) {
+function Button({ label, onPress, tone = 'primary' }: { label: string; onPress: () => unknown; tone?: 'primary' | 'secondary' }) {
+  const press = useLockedPress(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={() => press()}
       style={[styles.button, tone === 'secondary' && styles.secondary]}
     >
       <Text style={styles.buttonText}>{label}</Text>
@@ -58,7 +60,7 @@ export function PaymentResultView({ placement }: { placement: Placement }) {
             Your order has been successfully placed, but unfortunately the payment did not go through. Please select one of the
             options below to retry your payment.
           </Text>
-          <Button label="Retry payment" onPress={() => void placement.retry_payment_option()} />
+          <Button label="Retry payment" onPress={placement.retry_payment_option} />
           <Button label="Payment / QR Page" onPress={() => openRoute('QR Screen')} />
         </>
       ) : null}

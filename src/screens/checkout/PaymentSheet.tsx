@@ -21,10 +21,21 @@ export type PaymentSheetProps = {
   children?: React.ReactNode;
   /** Hidden while the result view replaces the form. */
   hidden?: boolean;
+  /** The form's error line (a refused order), repeated in the sheet that covers the form. */
+  error?: string;
 };
 
 /** The sheet "Payments and Delivery Partner". */
-export function PaymentSheet({ sheet, summary, onPlace, placeDisabled, paymentChoice, children, hidden }: PaymentSheetProps) {
+export function PaymentSheet({
+  sheet,
+  summary,
+  onPlace,
+  placeDisabled,
+  paymentChoice,
+  children,
+  hidden,
+  error,
+}: PaymentSheetProps) {
   return (
     <BottomSheet
       visible={sheet.open && !hidden}
@@ -60,6 +71,11 @@ export function PaymentSheet({ sheet, summary, onPlace, placeDisabled, paymentCh
         </View>
         {children}
         {summary ? <PriceSummary rows={summary} /> : null}
+        {error ? (
+          <Text style={styles.error} testID="sheet-error" accessibilityRole="alert">
+            {error}
+          </Text>
+        ) : null}
         <View style={styles.divider} />
         <View style={styles.buttons}>
           <Pressable
@@ -125,6 +141,7 @@ export function PriceSummary({ rows }: { rows: SummaryRow[] }) {
 }
 
 const styles = StyleSheet.create({
+  error: { color: 'red', marginTop: 10 },
   card: { borderWidth: 1, borderColor: '#eee', borderRadius: 8, padding: 12, marginBottom: 10 },
   cardTitle: { marginBottom: 8 },
   input: {

@@ -16,6 +16,7 @@ export function UserPaymentRadioGroup({ selectHandler }: { selectHandler: (metho
           accessibilityRole="radio"
           accessibilityLabel={m}
           accessibilityState={{ checked: chosen === m }}
+          aria-checked={chosen === m}
           onPress={() => {
             setChosen(m);
             selectHandler(m);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
+import { addBackKeyListener } from '../../platform/backKey';
 import type { CartLine } from '../../api/cartLines';
 import { createCartOrder, getCartDetails } from '../../api/checkout';
 import { isRecord } from '../../api/client';
@@ -73,11 +73,10 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
   // while other screens lie above this one.
   const placed = useLatestValue(placement.shown);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackKeyListener(() => {
       openRoute(placed.current ? 'Home' : 'MyCart');
       return true;
     });
-    return () => sub.remove();
   }, [placed]);
 
   const summary = useMemo(

@@ -91,14 +91,16 @@ export function useMycartScreen() {
 
   const increment = useCallback(
     (line: CartLine) => {
-      if (canIncrease(line)) void changeQuantity(line, toNumber(line.quantity) + 1);
+      if (canIncrease(line)) return changeQuantity(line, toNumber(line.quantity) + 1);
+      return undefined;
     },
     [changeQuantity],
   );
 
   const decrement = useCallback(
     (line: CartLine) => {
-      if (canDecrease(line)) void changeQuantity(line, toNumber(line.quantity) - 1);
+      if (canDecrease(line)) return changeQuantity(line, toNumber(line.quantity) - 1);
+      return undefined;
     },
     [changeQuantity],
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import { SendPressable } from '../../components/SendPressable';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -96,14 +97,14 @@ export default function PaymentScreen() {
             accessibilityLabel="Proof preview"
           />
         ) : null}
-        <Pressable
+        <SendPressable
           accessibilityRole="button"
           accessibilityLabel="Upload Proof"
-          onPress={() => void s.uploadPaymentProof()}
+          onPress={s.uploadPaymentProof}
           style={styles.sendButton}
         >
           <Text style={styles.buttonText}>Upload Proof</Text>
-        </Pressable>
+        </SendPressable>
       </BottomSheet>
     </View>
   );

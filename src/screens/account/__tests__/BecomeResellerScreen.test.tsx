@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FAULTS, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { FAULTS, HeldReply, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { buildProofFile } from '../../../platform/proofFile';
 import { selectFile } from '../../../platform/selectFile';
@@ -56,6 +56,23 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('Become a Reseller', () => {
+  it('a double press of "REGISTER" sends one application, also after a refusal has come back', async () => {
+    const held = new HeldReply();
+    const { server } = await show(installFakeServer().on('createreseller', held));
+    await fill();
+    fireEvent.press(screen.getByRole('button', { name: 'REGISTER' }));
+    fireEvent.press(screen.getByRole('button', { name: 'REGISTER' }));
+    await settle();
+    expect(server.requests('createreseller')).toHaveLength(1);
+    await act(async () => held.release({ success: false, action: 'GST Number Already Registered' }));
+    await settle();
+    expect(screen.getByText('GST Number Already Registered')).toBeTruthy();
+    // Once the reply is handled the button sends again.
+    server.on('createreseller', { success: false, action: 'GST Number Already Registered' });
+    await register();
+    expect(server.requests('createreseller')).toHaveLength(2);
+  });
+
   it('applies, shows the done view, and 2000 ms later signs the user out and opens Login', async () => {
     const { server, currentRoute } = await show(
       installFakeServer().on('createreseller', { success: true, action: 'Reseller Account Registered Successfully' }),

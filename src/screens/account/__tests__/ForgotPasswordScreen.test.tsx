@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HeldReply, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import ForgotPasswordScreen, { changePasswordProblem } from '../ForgotPasswordScreen';
 
@@ -51,6 +51,18 @@ describe('Forgot Password', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
     await dismiss(message);
     expect(server.sent).toHaveLength(0);
+  });
+
+  it('a double press of "Send OTP" sends one code', async () => {
+    const held = new HeldReply();
+    const { server } = show(installFakeServer().on('ForgotPasswordSendOTP', held));
+    fireEvent.changeText(screen.getByLabelText('Enter Email'), 'asha@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await act(async () => held.release(SENT));
+    await dismiss(SENT.action);
+    expect(server.requests('ForgotPasswordSendOTP')).toHaveLength(1);
+    expect(screen.getByLabelText('Enter OTP')).toBeTruthy();
   });
 
   it("stays on the first step with the server's refusal and the typed address", async () => {

@@ -376,8 +376,9 @@ describe('Buy Now: placement', () => {
     await chooseAddressAndOpenSheet();
     await choose('COD', 'Blue Dart');
     placeInSheet();
-    expect(await screen.findByText('Out of stock')).toBeTruthy();
-    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('checkout-error')).toHaveTextContent('Out of stock');
+    // The sheet covers the form, so the refusal is also shown in the sheet where the press was.
+    expect(within(screen.getByTestId('payment-sheet')).getByTestId('sheet-error')).toHaveTextContent('Out of stock');
     expect(screen.queryByTestId('payment-result')).toBeNull();
   });
 

@@ -214,7 +214,8 @@ describe('Buy Now - Cart Products: payment and order', () => {
     await open();
     await toSummary();
     fireEvent.press(sheet().getByRole('button', { name: 'Place Order' }));
-    expect(await screen.findByText('VT2 - Free Size is Out of Stock')).toBeTruthy();
+    expect(await sheet().findByTestId('sheet-error')).toHaveTextContent('VT2 - Free Size is Out of Stock');
+    expect(screen.getByTestId('checkout-error')).toHaveTextContent('VT2 - Free Size is Out of Stock');
     expect(screen.getByTestId('payment-sheet')).toBeTruthy();
   });
 

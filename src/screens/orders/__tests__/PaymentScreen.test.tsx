@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FAULTS, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { FAULTS, HeldReply, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { selectFile } from '../../../platform/selectFile';
 import { buildProofFile } from '../../../platform/proofFile';
@@ -186,6 +186,23 @@ describe('proof upload', () => {
     expect(server.last('uploadpaymentproof')?.body).toEqual({ orderid: 'VTH1015', paymentproof: '' });
     expect(screen.getByTestId('upload-proof-sheet')).toBeTruthy();
     expect(server.requests('getuserpaymentdetail')).toHaveLength(1);
+  });
+
+  it('a double press of "Upload Proof" sends one proof and shows one answer', async () => {
+    const held = new HeldReply();
+    const server = installFakeServer().on('getuserpaymentdetail', { success: true, details: DAY }).on('uploadpaymentproof', held);
+    picked.mockResolvedValue(buildProofFile({ name: 'receipt.png', mimeType: 'image/png', size: 3 }, 'QUJD'));
+    const sheet = await openSheetFor(server, 'VTH1015');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Upload Payment Proof' }));
+    expect(await within(sheet).findByRole('button', { name: 'receipt.png' })).toBeTruthy();
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Upload Proof' }));
+    await waitFor(() => expect(server.requests('uploadpaymentproof')).toHaveLength(1));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Upload Proof' }));
+    await act(async () => held.release({ success: 1, action: 'Payment Proof Uploaded Successfully' }));
+    expect(await screen.findByText('Payment Proof Uploaded Successfully')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(server.requests('uploadpaymentproof')).toHaveLength(1);
   });
 
   it('uploads the picked file, shows the answer, reloads the same day and closes the sheet', async () => {
