@@ -1,5 +1,5 @@
 /**
- * Checks of the local shop server, run with `npx tsx server/selftest.ts`.
+ * Checks of the local shop server, run with `npx tsx --test server/shop.test.ts`.
  * They go through fastify's inject, so nothing listens on a port.
  */
 import assert from 'node:assert/strict';
@@ -13,7 +13,7 @@ import { type Area } from './area';
 import { createShopServer, fileInside, parseApiUrl, type ShopServerOptions } from './app';
 import { areas } from './areas';
 
-const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-selftest-'));
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
 after(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
 const open: FastifyInstance[] = [];
