@@ -1,6 +1,6 @@
 import { copyText } from '../clipboard';
 import { showAlert } from '../dialogs';
-import { SHARE_FALLBACK_MESSAGE, shareContent } from '../share';
+import { SHARE_FALLBACK_MESSAGE, shareContent } from '../share.web';
 
 jest.mock('../clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../dialogs', () => ({ showAlert: jest.fn() }));
