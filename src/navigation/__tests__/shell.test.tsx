@@ -84,15 +84,15 @@ describe('the navigation shell', () => {
     const server = installFakeServer().on('getcartdetailscount', { details: 0 }).on('getnoticount', { details: 4 });
     await showShell(server);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Notifications' })).getByText('4')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Payment' })).queryByText('4')).toBeNull();
+    expect(within(screen.getByRole('tab', { name: 'Notifications' })).getByText('4')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: 'Payment' })).queryByText('4')).toBeNull();
   });
 
   it('changes the title with the tab and reloads the counts on every tab change', async () => {
     const server = installFakeServer().on('getcartdetailscount', { details: 0 }).on('getnoticount', { details: 0 });
     await showShell(server);
     const before = server.requests('getnoticount').length;
-    fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Payment' }));
     await settle();
     expect(title()).toBe('Payment');
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
@@ -101,7 +101,7 @@ describe('the navigation shell', () => {
 
   it('the back key goes to the tab "Home" first, then back to Login', async () => {
     await showShell(installFakeServer());
-    fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Payment' }));
     await settle();
     act(() => goBack());
     await settle();
@@ -114,7 +114,7 @@ describe('the navigation shell', () => {
 
   it('the drawer\'s "Orders" switches the tab on the tab bar, and opens the stack route elsewhere', async () => {
     await showShell(installFakeServer());
-    fireEvent.press(screen.getByRole('button', { name: 'Payment' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Payment' }));
     await settle();
     fireEvent.press((await openDrawer()).getByRole('button', { name: 'Orders' }));
     await settle(500);

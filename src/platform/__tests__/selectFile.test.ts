@@ -1,15 +1,13 @@
 import * as DocumentPicker from 'expo-document-picker';
-import * as FileSystem from 'expo-file-system/legacy';
 import { buildProofFile } from '../proofFile';
 import { selectFile } from '../selectFile';
 import { showAlert } from '../dialogs';
 
+// Runs for the phone and the browser version of the file pick: what is shared by both.
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system/legacy', () => ({ readAsStringAsync: jest.fn(), EncodingType: { Base64: 'base64' } }));
 jest.mock('../dialogs', () => ({ showAlert: jest.fn() }));
 
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
-const read = FileSystem.readAsStringAsync as jest.Mock;
 const alerted = showAlert as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
@@ -44,20 +42,6 @@ describe('proof file building', () => {
 });
 
 describe('file pick', () => {
-  it('opens the picker for one file of any type and reads the picked file as Base64', async () => {
-    pick.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/receipt.png', name: 'receipt.png', mimeType: 'image/png', size: 3 }],
-    });
-    read.mockResolvedValue('QUJD');
-    const picked = await selectFile();
-    expect(pick).toHaveBeenCalledWith(expect.objectContaining({ type: '*/*', multiple: false }));
-    expect(read).toHaveBeenCalledWith('file:///cache/receipt.png', { encoding: 'base64' });
-    expect(picked?.fileName).toBe('receipt.png');
-    expect(picked?.proof.base64).toBe('data:image/png;base64,QUJD');
-    expect(alerted).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['a cancelled pick', () => pick.mockResolvedValue({ canceled: true, assets: null }), 'Cancelled'],
     ['a pick with no file', () => pick.mockResolvedValue({ canceled: false, assets: [] }), 'Cancelled'],
@@ -67,17 +51,6 @@ describe('file pick', () => {
       'Unknown Error: {"code":"E_BUSY","message":"picker busy"}',
     ],
     ['a picker failing with a plain value', () => pick.mockRejectedValue({ reason: 'x' }), 'Unknown Error: {"reason":"x"}'],
-    [
-      'a file that cannot be read',
-      () => {
-        pick.mockResolvedValue({
-          canceled: false,
-          assets: [{ uri: 'file:///gone', name: 'gone.png', mimeType: 'image/png', size: 1 }],
-        });
-        read.mockRejectedValue(new Error('no such file'));
-      },
-      'Canceled',
-    ],
   ])('%s shows its message and hands nothing back', async (_, arrange, message) => {
     arrange();
     await expect(selectFile()).resolves.toBeUndefined();

@@ -1,5 +1,5 @@
 /**
- * Checks of the local shop server, run with `npx tsx server/selftest.ts`.
+ * Checks of the local shop server, run with `npx tsx --test server/shop.test.ts`.
  * They go through fastify's inject, so nothing listens on a port.
  */
 import assert from 'node:assert/strict';
@@ -15,7 +15,7 @@ import { areas } from './areas';
 import { issueToken } from './sessions';
 import { type AuthHeaders, signInAs } from './testing';
 
-const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-selftest-'));
+const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
 after(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
 const open: FastifyInstance[] = [];

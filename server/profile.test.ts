@@ -1,6 +1,6 @@
 /**
  * The server's own checks of the account pages: password reset by code, profile edit, wallet and
- * the notification list. Run: npx tsx --test server/profile.selftest.ts
+ * the notification list. Run: npx tsx --test server/profile.test.ts
  */
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
