@@ -15,6 +15,7 @@ afterAll(() => {
 
 beforeEach(() => {
   unhandled.length = 0;
+  (require('expo-secure-store') as { __reset: () => void }).__reset();
 });
 
 afterEach(() => {
