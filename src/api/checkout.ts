@@ -1,5 +1,6 @@
 import { get, getJson, post, type ApiResult, type Envelope } from './client';
 import type { PaymentUpdate } from '../screens/checkout/types';
+import { deliverPaymentReport } from './paymentReports';
 
 /** The checkout endpoints: addresses, states, partners, charges, discount, orders and payments. */
 
@@ -35,10 +36,11 @@ export const getDiscountValue = (quantity: unknown, discountType: string) =>
     ['discount_type', discountType],
   ]);
 
-export const updateOrderPayment = (update: PaymentUpdate) => post<Envelope>('updateorderpayment', update);
+/** Payment reports are kept and sent until the server answers them (see paymentReports). */
+export const updateOrderPayment = (update: PaymentUpdate) => deliverPaymentReport('updateorderpayment', update);
 
 export const updateOrderPaymentForReinitiate = (update: PaymentUpdate) =>
-  post<Envelope>('updateorderpaymentforreinitiate', update);
+  deliverPaymentReport('updateorderpaymentforreinitiate', update);
 
 export const regeneratePaymentKey = (orderno: string) => post<Envelope>('regenerate_payment_key', { orderno });
 

@@ -19,6 +19,7 @@ import { makeStore } from './store';
 import { AppViewContainer } from './AppView';
 import { navigationRef } from '../navigation/ref';
 import { ErrorBoundary } from './ErrorBoundary';
+import { resendKeptPaymentReports } from '../api/paymentReports';
 
 export const SPLASH_AFTER_CHECK_MS = 2000;
 
@@ -75,6 +76,11 @@ export default function App() {
   const [showSplash, setShowSplash] = useState(true);
   const [mustUpdate, setMustUpdate] = useState(false);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  // A payment report that an earlier run could not deliver goes out again now.
+  useEffect(() => {
+    void resendKeptPaymentReports();
+  }, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
