@@ -44,7 +44,18 @@ export const updateOrderPaymentForReinitiate = (update: PaymentUpdate) =>
 
 export const regeneratePaymentKey = (orderno: string) => post<Envelope>('regenerate_payment_key', { orderno });
 
-export const createOrder = (body: Record<string, unknown>) => post<Envelope>('createorder', body);
+/** One order placement: the checkout's endpoint word and body. */
+export type OrderRequest = { word: OrderWord; body: Record<string, unknown> };
+export type OrderWord = 'createorder' | 'createcartorder' | 'createresellerorder' | 'createresellercartorder';
+
+/**
+ * Sends an order with its placement's idempotency key: the server answers a repeat of the key
+ * with the first reply and makes no second order.
+ */
+export const sendOrder = (request: OrderRequest, idempotencyKey: string) =>
+  post<Envelope>(request.word, request.body, undefined, { headers: { 'Idempotency-Key': idempotencyKey } });
+
+export const createOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createorder', body });
 
 export const getContactDetails = () => getJson<Envelope>('get_contact_details');
 
@@ -56,11 +67,14 @@ export type PaymentReport = (update: PaymentUpdate) => Promise<ApiResult<Envelop
 /** The user's cart lines for the customer cart checkout (its `details`). */
 export const getCartDetails = (userId: string) => get<Envelope>('getcartdetails', { id: userId });
 
-export const createCartOrder = (body: Record<string, unknown>) => post<Envelope>('createcartorder', body);
+export const createCartOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createcartorder', body });
 
-export const createResellerOrder = (body: Record<string, unknown>) => post<Envelope>('createresellerorder', body);
+export const createResellerOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createresellerorder', body });
 
-export const createResellerCartOrder = (body: Record<string, unknown>) => post<Envelope>('createresellercartorder', body);
+export const createResellerCartOrder = (body: Record<string, unknown>): OrderRequest => ({
+  word: 'createresellercartorder',
+  body,
+});
 
 /** The ticked cart lines of a reseller checkout, with their end customer and margin (its `action`). */
 export const getResellerCheckoutLines = (cartid: unknown[]) => post<Envelope>('buynowreseller_getproductdetails', { cartid });
