@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { createShopServer } from '../server/app';
+import { fillIn, press } from './reach';
 
 type ShopServer = { url: string; app: FastifyInstance };
 
@@ -67,9 +68,9 @@ export async function signIn(page: Page, who: 'customer' | 'reseller') {
   const account = accounts[who];
   await openApp(page);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 20000 });
-  await page.getByLabel('Enter Email / Mobile Number').fill(account.email);
-  await page.getByLabel('Enter Password').fill(account.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await fillIn(page.getByLabel('Enter Email / Mobile Number'), account.email);
+  await fillIn(page.getByLabel('Enter Password'), account.password);
+  await press(page.getByRole('button', { name: 'LOGIN' }));
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }

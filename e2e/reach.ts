@@ -41,6 +41,12 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
   await bringIntoView(target, options, false);
 }
 
+/** Reaches a field as a person would, then types the value into it. */
+export async function fillIn(field: Locator, value: string, options: ReachOptions = {}): Promise<void> {
+  await reach(field, options);
+  await field.fill(value);
+}
+
 async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabled: boolean): Promise<{ x: number; y: number }> {
   const page = target.page();
   const timeout = options.timeout ?? DEFAULT_TIMEOUT;
