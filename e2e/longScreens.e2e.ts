@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { addAddresses, addCartLines, expect, signIn, test } from './fixtures';
+import { press, reach } from './reach';
+
+const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
+const sheet = (page: Page) => page.getByTestId('payment-sheet');
+
+// Five more lines after the customer's two seeded ones make a cart of seven.
+const FIVE_MORE_LINES: [string, string, number][] = [
+  ['VTH1010', 'M', 1],
+  ['VTH1012', 'L', 1],
+  ['VTH1013', 'M', 2],
+  ['VTH1003', 'Free Size', 1],
+  ['VTH1026', 'M', 1],
+];
+
+test.describe('screens longer than the window', () => {
+  test('a customer scrolls a cart of seven lines to Check Out, picks the fourth address and places the order', async ({
+    page,
+    shop,
+  }) => {
+    addCartLines(shop, 1, FIVE_MORE_LINES);
+    addAddresses(shop, 1, ['Asha Verma (Parents)', 'Asha Verma (Studio)']);
+    await signIn(page, 'customer');
+    await press(page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }));
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    await idle(page);
+    await expect(page.getByTestId('cart-line')).toHaveCount(7);
+    await reach(page.getByRole('button', { name: /^Remove .*Ruffle Sleeve Top \(M\) from cart$/ }));
+    await press(page.getByRole('button', { name: /^Check Out \(Rs\. \d+ \)$/ }));
+
+    const screen = page.getByTestId('buy-now-cart-screen');
+    await expect(page.getByRole('heading', { name: 'Buy Now - Cart Products' })).toBeVisible();
+    await idle(page);
+    await expect(screen.getByTestId('goods-entry')).toHaveCount(7);
+    // Without an address, Place Order scrolls the page (and only the page) to the addresses.
+    await press(screen.getByTestId('place-order-bar'));
+    await expect(page.getByRole('alert')).toContainText('Please Choose Address');
+    await press(page.getByRole('button', { name: 'OK' }));
+    const addAddress = screen.getByRole('button', { name: 'Add Address', exact: true });
+    await expect.poll(async () => (await addAddress.boundingBox())?.y ?? -1).toBeLessThan(120);
+    expect((await addAddress.boundingBox())?.y).toBeGreaterThanOrEqual(64);
+    const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
+    expect((await menu.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+    await press(screen.getByRole('radio', { name: 'Address of Asha Verma (Studio)', exact: true }));
+    await press(screen.getByTestId('place-order-bar'));
+    await expect(sheet(page)).toBeVisible();
+    await idle(page);
+    await press(sheet(page).getByRole('radio', { name: 'COD', exact: true }));
+    await idle(page);
+    await press(sheet(page).getByRole('button', { name: 'Select Delivery Partner' }));
+    await press(sheet(page).getByRole('menuitem', { name: 'Delhivery', exact: true }));
+    await idle(page);
+    await press(sheet(page).getByRole('button', { name: 'Place Order' }));
+    await expect(page.getByText('Order Placed!!! Happy Shopping')).toBeVisible();
+
+    await press(page.getByRole('button', { name: 'Payment / QR Page' }));
+    await expect(page.getByTestId('qr-screen')).toBeVisible();
+    await reach(page.getByText('6. Bank Details'));
+    await page.screenshot({ path: '/tmp/h1-shots/qr.png' });
+  });
+});
