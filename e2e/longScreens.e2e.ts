@@ -15,7 +15,7 @@ const FIVE_MORE_LINES: [string, string, number][] = [
 ];
 
 test.describe('screens longer than the window', () => {
-  test('a customer scrolls a cart of seven lines to Check Out, picks the fourth address and places the order', async ({
+  test('a customer scrolls a cart of seven lines to Check Out, picks the fourth address and places the order, then reads its details', async ({
     page,
     shop,
   }) => {
@@ -57,6 +57,18 @@ test.describe('screens longer than the window', () => {
     await press(page.getByRole('button', { name: 'Payment / QR Page' }));
     await expect(page.getByTestId('qr-screen')).toBeVisible();
     await reach(page.getByText('6. Bank Details'));
-    await page.screenshot({ path: '/tmp/h1-shots/qr.png' });
+    await press(page.getByRole('button', { name: 'Go back' }).filter({ visible: true }));
+    await press(page.getByRole('button', { name: 'Shop More' }));
+
+    // The new order's details: seven lines, and the payment, totals and courier under them.
+    await press(page.getByRole('tab', { name: 'Orders' }));
+    await idle(page);
+    await press(page.getByTestId('orders-screen').getByTestId('order-row').first());
+    const details = page.getByTestId('order-details-screen');
+    await idle(page);
+    await expect(details.getByTestId('order-line')).toHaveCount(7);
+    for (const text of ['Payment Type:COD', 'Courier Name:Delhivery']) await reach(details.getByText(text, { exact: true }));
+    await reach(details.getByTestId('amount-row').last());
+    await expect(details.getByTestId('amount-row').last()).toContainText('Total Price:');
   });
 });
