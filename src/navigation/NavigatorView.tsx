@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { BottomTabs } from './BottomTabs';
 import { loadCartCount } from './counts';
@@ -14,6 +15,10 @@ export function NavigatorView() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
+      // Each card takes the window's height, never its content's: a screen's own scroll view scrolls inside it.
+      // (Left to itself the stack lets a card grow with its content for the page to scroll, which the phone
+      // column clips.)
+      screenOptions={{ cardStyle: styles.card }}
       screenListeners={{
         focus: () => {
           void loadCartCount();
@@ -31,3 +36,7 @@ export function NavigatorView() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1, minHeight: 0, overflow: 'hidden' },
+});
