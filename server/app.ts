@@ -4,8 +4,11 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { type Area, type Db, type Handler, StatusReply } from './area';
+import { type Area, type Db, type Endpoint, type HandlerContext, StatusReply } from './area';
 import { areas as defaultAreas } from './areas';
+import { findUserById } from './areas/users';
+import { bearerToken, userIdOfToken } from './sessions';
+import { firstRefusal } from './fields';
 
 /**
  * The local shop server: the API the app calls under /api/, the pictures under /api/image/,
@@ -30,6 +33,12 @@ export interface ShopServerOptions {
   imagesDir?: string;
   /** The areas to serve; default the list in areas/index.ts. */
   areas?: Area[];
+  /**
+   * Other origins the browser app may be served from or load from, besides this server's own:
+   * the gateway's checkout page, the picture host and a development server (env SHOP_EXTRA_ORIGINS,
+   * separated by spaces). Writes without a session token are refused from any other origin.
+   */
+  extraOrigins?: string[];
 }
 
 export interface LoggedRequest {
@@ -123,6 +132,8 @@ function rebuild(db: Db, areas: Area[], fingerprint: string): void {
 function openDatabase(dbFile: string, areas: Area[]): Db {
   if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
   const db = new Database(dbFile);
+  // A file database writes ahead: readers never wait for a writer, and a killed process loses nothing acknowledged.
+  if (dbFile !== ':memory:') db.pragma('journal_mode = WAL');
   const fingerprint = areasFingerprint(areas);
   let stored: string | undefined;
   try {
@@ -166,12 +177,55 @@ Run <code>npm run build:web</code> and reload this page.</p>
 </body></html>
 `;
 
+// ---- security headers --------------------------------------------------------------------------
+
+const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
+
+/** The content security policy of the web build: its own origin, plus the gateway page and the picture host. */
+export function appPolicy(extraOrigins: string[]): string {
+  const extra = extraOrigins.length > 0 ? ' ' + extraOrigins.join(' ') : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into the page.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${extra}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${extra}`,
+    `frame-src 'self'${extra}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The policy of a page the app shows in its frame (the gateway's stand-in checkout), allowing its one inline script. */
+export function framedPagePolicy(html: string, extraOrigins: string[]): string {
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
+  );
+  const ancestors = ["'self'", ...extraOrigins].join(' ');
+  return [
+    "default-src 'none'",
+    `script-src ${scripts.join(' ') || "'none'"}`,
+    "style-src 'unsafe-inline'",
+    "connect-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${ancestors}`,
+  ].join('; ');
+}
+
 // ---- the server --------------------------------------------------------------------------------
 
 /** The URL as the client sent it, before any repair for routing. */
 function sentUrl(req: FastifyRequest): string {
   return (req.raw as { originalUrl?: string }).originalUrl ?? req.raw.url ?? '';
 }
+
+/** The reply to a request that needs a session and has none (missing, unknown or expired token). */
+export const SESSION_ENDED = { success: false, action: 'Your session has ended. Please sign in again.' };
 
 function notFound(reply: FastifyReply, message: string) {
   return reply.code(404).type('application/json').send({ success: false, action: message });
@@ -188,9 +242,19 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   const initialVersion = options.storeVersion ?? (process.env.SHOP_STORE_VERSION || DEFAULT_STORE_VERSION);
   let storeVersion = initialVersion;
   const requestLog: LoggedRequest[] = [];
+  const extraOrigins = (options.extraOrigins ?? (process.env.SHOP_EXTRA_ORIGINS ?? '').split(/\s+/)).filter((o: string) =>
+    ORIGIN.test(o),
+  );
+  const policy = appPolicy(extraOrigins);
+  const framedPages = new Map<string, string>();
+  for (const area of areas) {
+    for (const [pagePath, page] of Object.entries(area.pages ?? {})) {
+      framedPages.set(pagePath, framedPagePolicy(page({}).body, extraOrigins));
+    }
+  }
 
   // One handler table for every word; two areas answering the same word is a mistake.
-  const handlers = new Map<string, { GET?: Handler; POST?: Handler }>();
+  const handlers = new Map<string, Endpoint>();
   for (const area of areas) {
     for (const [word, endpoint] of Object.entries(area.endpoints)) {
       if (handlers.has(word)) throw new Error(`Endpoint word "${word}" is registered twice (area ${area.name})`);
@@ -218,6 +282,16 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   });
   app.addHook('onClose', async () => {
     db.close();
+  });
+
+  // Every reply: no type sniffing, no referrer, no framing (but for the pages the app frames).
+  app.addHook('onSend', async (req, reply, payload) => {
+    const framed = framedPages.get(sentUrl(req).split('?')[0] ?? '');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('X-Frame-Options', framed ? 'SAMEORIGIN' : 'DENY');
+    reply.header('Content-Security-Policy', framed ?? policy);
+    return payload;
   });
 
   // Every body is read as JSON whatever its content type; an empty body is an empty object.
@@ -260,6 +334,9 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
       .send(fs.createReadStream(file));
   });
 
+  const sameSite = (req: FastifyRequest, origin: string) =>
+    origin === `${req.protocol}://${req.headers.host ?? ''}` || extraOrigins.includes(origin);
+
   // The API: apiurl + word + "&name=value" pairs.
   const api = async (req: FastifyRequest, reply: FastifyReply) => {
     const { word, params } = parseApiUrl(sentUrl(req));
@@ -268,19 +345,47 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     if (options.testMode)
       requestLog.push({ method, word, params: hideSecrets(params) as Record<string, string>, body: hideSecrets(body) });
 
+    // A write sent from another site's page, with no session token, is not the app's.
+    const origin = req.headers.origin;
+    if (method === 'POST' && !req.headers.authorization && origin !== undefined && !sameSite(req, origin)) {
+      return reply
+        .code(403)
+        .type('application/json')
+        .send({ success: false, action: 'This request must come from the shop app' });
+    }
+
     const endpoint = handlers.get(word);
     if (!endpoint) return notFound(reply, `Unknown endpoint: ${word}`);
     const handler = endpoint[method];
     if (!handler) {
       return reply
         .code(405)
-        .header('Allow', Object.keys(endpoint).join(', '))
+        .header('Allow', (['GET', 'POST'] as const).filter((m) => endpoint[m]).join(', '))
         .type('application/json')
         .send({ success: false, action: `${word} does not answer ${method}` });
     }
+    const user = endpoint.open ? undefined : findUserById(db, userIdOfToken(db, bearerToken(req.headers.authorization)));
+    if (!endpoint.open && !user) return reply.code(401).type('application/json').send(SESSION_ENDED);
+    const refusal = firstRefusal(endpoint.fields, params, body, db);
+    if (refusal !== undefined) {
+      return reply.type('application/json').send({ success: false, [endpoint.fields?.refusalKey ?? 'action']: refusal });
+    }
+    const ctx = {
+      params,
+      body,
+      db,
+      headers: req.headers,
+      clientAddress: req.ip,
+    } as Omit<HandlerContext, 'user'> as HandlerContext;
+    Object.defineProperty(ctx, 'user', {
+      get() {
+        if (!user) throw new Error(`${word} is open and has no signed-in user`);
+        return user;
+      },
+    });
     let result: unknown;
     try {
-      result = await handler({ params, body, db });
+      result = await handler(ctx);
     } catch (e) {
       console.error(`[shop] ${word} failed: ${e instanceof Error ? e.message : String(e)}`);
       return reply.code(500).type('application/json').send({ success: false, action: 'Server error' });

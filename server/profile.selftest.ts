@@ -7,6 +7,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { createShopServer } from './app';
 import { RESET_CODE_LIFETIME_MS, resetClock } from './areas/profile';
+import { signInAs } from './testing';
 
 let app: FastifyInstance;
 const apps: FastifyInstance[] = [];
@@ -17,15 +18,41 @@ beforeEach(() => {
   app = createShopServer({ webRoot: '/nonexistent', testMode: true });
   apps.push(app);
   resetClock.now = () => Date.now();
+  sessions.clear();
 });
 
-async function call(word: string, body?: unknown) {
+/** One session per seeded user and test, so that a changed e-mail or password keeps it. */
+const sessions = new Map<number, Promise<{ authorization: string }>>();
+function sessionOf(as: number | undefined) {
+  if (as === undefined) return {};
+  let s = sessions.get(as);
+  if (!s) {
+    s = signInAs(app, as);
+    sessions.set(as, s);
+  }
+  return s;
+}
+
+/** Sends a request, signed in as the seeded user `as` when one is given; the reply's status is `_status`. */
+async function call(word: string, body?: unknown, as?: number) {
+  const auth = await sessionOf(as);
   const res = await app.inject({
     method: body === undefined ? 'GET' : 'POST',
     url: '/api/' + word,
-    ...(body === undefined ? {} : { payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+    headers: { ...auth, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
   });
   return res.json();
+}
+async function statusOf(word: string, body: unknown, as?: number) {
+  const auth = await sessionOf(as);
+  const res = await app.inject({
+    method: body === undefined ? 'GET' : 'POST',
+    url: '/api/' + word,
+    headers: { ...auth, 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  });
+  return res.statusCode;
 }
 
 async function lastCode(email: string): Promise<string | null> {
@@ -95,19 +122,19 @@ describe('password reset by code', () => {
 });
 
 describe('profile edit', () => {
-  const edit = (fields: Record<string, string>) =>
-    call('updateuserdetails', {
-      userid: '1',
-      name: 'Asha V',
-      email: 'asha.v@example.com',
-      password: '',
-      phone_number: '9876543299',
-      ...fields,
-    });
+  const fieldsOf = (fields: Record<string, string>) => ({
+    userid: '1',
+    name: 'Asha V',
+    email: 'asha.v@example.com',
+    password: '',
+    phone_number: '9876543299',
+    ...fields,
+  });
+  const edit = (fields: Record<string, string>) => call('updateuserdetails', fieldsOf(fields), 1);
 
   it('saves the details and keeps the password when it comes empty', async () => {
     assert.deepEqual(await edit({}), { success: true, details: 'Profile Updated Successfully' });
-    const user = (await call('getuserdetails', { userid: '1' })).user_detail[0];
+    const user = (await call('getuserdetails', { userid: '1' }, 1)).user_detail[0];
     assert.deepEqual(
       [user.name, user.email, user.phone_number, user.password],
       ['Asha V', 'asha.v@example.com', '9876543299', ''],
@@ -121,8 +148,9 @@ describe('profile edit', () => {
   });
 
   it('refuses what would break an account', async () => {
+    for (const userid of ['99', '2']) assert.equal(await statusOf('updateuserdetails', fieldsOf({ userid }), 1), 403, userid);
+    assert.equal(await statusOf('updateuserdetails', fieldsOf({}), undefined), 401);
     const cases: [Record<string, string>, string][] = [
-      [{ userid: '99' }, 'User not found'],
       [{ name: ' ' }, 'Please fill Name'],
       [{ email: 'asha' }, 'Enter Valid Email Address'],
       [{ phone_number: '98765' }, 'Please Enter 10 Digits Phone Number'],
@@ -136,7 +164,7 @@ describe('profile edit', () => {
 
 describe('wallet', () => {
   it("adds up the reseller's approved margins and incentive less the deductions", async () => {
-    const wallet = await call('getuserwalletdetails', { userid: '2' });
+    const wallet = await call('getuserwalletdetails', { userid: '2' }, 2);
     assert.deepEqual(
       { walletbalance: wallet.walletbalance, totalearned: wallet.totalearned, incentive: wallet.incentive },
       { walletbalance: 470.5, totalearned: 420.5, incentive: 150 },
@@ -147,9 +175,10 @@ describe('wallet', () => {
     );
   });
 
-  it('answers an empty wallet for a customer or no user', async () => {
+  it("answers an empty wallet for a customer, and refuses another user's wallet", async () => {
+    assert.equal(await statusOf('getuserwalletdetails', { userid: '2' }, 1), 403);
     for (const userid of ['1', null])
-      assert.deepEqual(await call('getuserwalletdetails', { userid }), {
+      assert.deepEqual(await call('getuserwalletdetails', { userid }, 1), {
         walletbalance: 0,
         totalearned: 0,
         incentive: 0,
@@ -160,18 +189,22 @@ describe('wallet', () => {
 
 describe('notification list', () => {
   it("deletes a notification from one user's list only, and the badge follows", async () => {
-    const asha = (await call('getnotificationsforcustomer&id=1')).action;
+    const asha = (await call('getnotificationsforcustomer&id=1', undefined, 1)).action;
     assert.equal(asha.length, 3);
     assert.equal(asha[0].notification_title, 'Free delivery weekend');
-    assert.deepEqual((await call('deletenotilistdetails&id=' + asha[0].listid)).success, true);
-    assert.deepEqual((await call('deletenotilistdetails&id=' + asha[0].listid)).success, false);
-    assert.equal((await call('getnotificationsforcustomer&id=1')).action.length, 2);
-    assert.equal((await call('getnoticount&id=1')).details, 2);
-    assert.equal((await call('getnotificationsforcustomer&id=2')).action.length, 3);
-    assert.equal((await call('getnoticount&id=2')).details, 3);
+    assert.equal((await call('getnotificationsforcustomer&id=2', undefined, 2)).action.length, 3);
+    assert.equal(await statusOf('deletenotilistdetails&id=' + asha[0].listid, undefined, 2), 403);
+    assert.deepEqual((await call('deletenotilistdetails&id=' + asha[0].listid, undefined, 1)).success, true);
+    assert.deepEqual((await call('deletenotilistdetails&id=' + asha[0].listid, undefined, 1)).success, false);
+    assert.equal((await call('getnotificationsforcustomer&id=1', undefined, 1)).action.length, 2);
+    assert.equal((await call('getnoticount&id=1', undefined, 1)).details, 2);
+    assert.equal((await call('getnotificationsforcustomer&id=2', undefined, 2)).action.length, 3);
+    assert.equal((await call('getnoticount&id=2', undefined, 2)).details, 3);
   });
 
-  it('answers an empty list for an unknown user', async () => {
-    for (const id of ['null', '99', '']) assert.deepEqual((await call('getnotificationsforcustomer&id=' + id)).action, []);
+  it("refuses another user's list and a request without a session", async () => {
+    for (const id of ['null', '99', '2'])
+      assert.equal(await statusOf('getnotificationsforcustomer&id=' + id, undefined, 1), 403, id);
+    assert.equal(await statusOf('getnotificationsforcustomer&id=1', undefined), 401);
   });
 });

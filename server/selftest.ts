@@ -12,6 +12,8 @@ import type { FastifyInstance } from 'fastify';
 import { type Area } from './area';
 import { createShopServer, fileInside, parseApiUrl, type ShopServerOptions } from './app';
 import { areas } from './areas';
+import { issueToken } from './sessions';
+import { type AuthHeaders, signInAs } from './testing';
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-selftest-'));
 after(() => fs.rmSync(tmp, { recursive: true, force: true }));
@@ -26,18 +28,33 @@ after(async () => {
   for (const app of open) await app.close();
 });
 
-async function getJson(app: FastifyInstance, url: string) {
-  const res = await app.inject({ method: 'GET', url });
+/** Who a request is sent as: a seeded user id (signed in through the API) or ready headers. */
+type As = number | AuthHeaders | undefined;
+async function headersFor(app: FastifyInstance, as: As): Promise<Record<string, string>> {
+  if (as === undefined) return {};
+  return typeof as === 'number' ? signInAs(app, as) : as;
+}
+async function getJson(app: FastifyInstance, url: string, as?: As) {
+  const res = await app.inject({ method: 'GET', url, headers: await headersFor(app, as) });
   return { status: res.statusCode, body: res.json() };
 }
-async function postJson(app: FastifyInstance, url: string, body: unknown) {
+async function postJson(app: FastifyInstance, url: string, body: unknown, as?: As) {
   const res = await app.inject({
     method: 'POST',
     url,
     payload: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(await headersFor(app, as)) },
   });
   return { status: res.statusCode, body: res.json() };
+}
+/** A session for a seeded user made straight in a database file (a deactivated user cannot sign in). */
+function sessionIn(file: string, userId: number): AuthHeaders {
+  const db = new Database(file);
+  try {
+    return { authorization: `Bearer ${issueToken(db, userId)}` };
+  } finally {
+    db.close();
+  }
 }
 
 describe('request form', () => {
@@ -59,9 +76,9 @@ describe('request form', () => {
     const app = server({ testMode: true });
     const long = 'kurta '.repeat(300);
     const url = `/api/getnoticount&id=1&q=${encodeURIComponent('shirts & co #1')}&bad=50%&long=${encodeURIComponent(long)}`;
-    const res = await getJson(app, url);
+    const res = await getJson(app, url, 1);
     assert.equal(res.status, 200);
-    const log = (await getJson(app, '/__test/requests')).body;
+    const log = (await getJson(app, '/__test/requests')).body.filter((r: { word: string }) => r.word !== 'userlogin');
     assert.deepEqual(log, [
       { method: 'GET', word: 'getnoticount', params: { id: '1', q: 'shirts & co #1', bad: '50%', long }, body: {} },
     ]);
@@ -69,7 +86,8 @@ describe('request form', () => {
 });
 
 describe('users', () => {
-  const app = server();
+  const usersFile = path.join(tmp, 'users-api.db');
+  const app = server({ dbFile: usersFile });
 
   it('signs in by e-mail or mobile number and refuses everything else', async () => {
     const asha = {
@@ -114,7 +132,7 @@ describe('users', () => {
   });
 
   it('reports a user record without the password, and refuses an unknown id', async () => {
-    const asha = await postJson(app, '/api/getuserdetails', { userid: '1' });
+    const asha = await postJson(app, '/api/getuserdetails', { userid: '1' }, 1);
     assert.deepEqual(asha.body.success, true);
     assert.deepEqual(
       { ...asha.body.user_detail[0], user_id: undefined },
@@ -128,11 +146,20 @@ describe('users', () => {
         status: 'Active',
       },
     );
-    const old = await postJson(app, '/api/getuserdetails', { userid: 3 });
+    const old = await postJson(app, '/api/getuserdetails', { userid: 3 }, sessionIn(usersFile, 3));
     assert.equal(old.body.user_detail[0].status, 'Deactivated');
-    for (const userid of ['99', 'null', '', undefined]) {
-      const res = await postJson(app, '/api/getuserdetails', { userid });
+    const cases: [unknown, As, number][] = [
+      ['99', 1, 403],
+      ['2', 1, 403],
+      ['null', 1, 403],
+      ['1', undefined, 401],
+      ['1', { authorization: 'Bearer not-a-token-of-this-shop' }, 401],
+    ];
+    for (const [userid, as, status] of cases) {
+      const res = await postJson(app, '/api/getuserdetails', { userid }, as);
+      assert.equal(res.status, status, String(userid));
       assert.equal(res.body.success, false, String(userid));
+      assert.equal(res.body.user_detail, undefined, String(userid));
     }
   });
 
@@ -156,8 +183,8 @@ describe('badge counts and the database file', () => {
   it('counts the cart lines of one user and the notifications for everyone plus the user', async () => {
     const app = server({ dbFile: file });
     // The seed puts two lines in each of the customer's and the reseller's carts.
-    assert.deepEqual((await getJson(app, '/api/getcartdetailscount&id=1')).body, { success: true, details: 2 });
-    assert.deepEqual((await getJson(app, '/api/getnoticount&id=1')).body, { success: true, details: 3 });
+    assert.deepEqual((await getJson(app, '/api/getcartdetailscount&id=1', 1)).body, { success: true, details: 2 });
+    assert.deepEqual((await getJson(app, '/api/getnoticount&id=1', 1)).body, { success: true, details: 3 });
 
     const db = new Database(file);
     const line = db.prepare('INSERT INTO cart_lines (user_id, product_id, size, quantity) VALUES (?, 1, ?, 1)');
@@ -167,24 +194,26 @@ describe('badge counts and the database file', () => {
     db.prepare("INSERT INTO notifications (user_id, title) VALUES (2, 'Your wallet was credited')").run();
     db.close();
 
-    const cases: [string, unknown][] = [
-      ['/api/getcartdetailscount&id=1', 4],
-      ['/api/getcartdetailscount&id=2', 3],
-      ['/api/getcartdetailscount&id=3', 0],
-      ['/api/getcartdetailscount&id=', 0],
-      ['/api/getnoticount&id=1', 3],
-      ['/api/getnoticount&id=2', 4],
-      ['/api/getnoticount&id=null', 3],
+    const old = sessionIn(file, 3);
+    const cases: [string, As, unknown][] = [
+      ['/api/getcartdetailscount&id=1', 1, 4],
+      ['/api/getcartdetailscount&id=2', 2, 3],
+      ['/api/getcartdetailscount&id=3', old, 0],
+      ['/api/getcartdetailscount&id=', 1, 4],
+      ['/api/getcartdetailscount&id=2', 1, undefined],
+      ['/api/getnoticount&id=1', 1, 3],
+      ['/api/getnoticount&id=2', 2, 4],
+      ['/api/getnoticount&id=null', undefined, undefined],
     ];
-    for (const [url, details] of cases) assert.equal((await getJson(app, url)).body.details, details, url);
+    for (const [url, as, details] of cases) assert.equal((await getJson(app, url, as)).body.details, details, url);
   });
 
   it('keeps a database file built by the same areas and rebuilds one built by others', async () => {
     const kept = server({ dbFile: file });
-    assert.equal((await getJson(kept, '/api/getcartdetailscount&id=1')).body.details, 4);
+    assert.equal((await getJson(kept, '/api/getcartdetailscount&id=1', 1)).body.details, 4);
     const extra: Area = { name: 'extra', schema: 'CREATE TABLE extra (id INTEGER);', seed() {}, endpoints: {} };
     const rebuilt = server({ dbFile: file, areas: [...areas, extra] });
-    assert.equal((await getJson(rebuilt, '/api/getcartdetailscount&id=1')).body.details, 2);
+    assert.equal((await getJson(rebuilt, '/api/getcartdetailscount&id=1', 1)).body.details, 2);
   });
 });
 
@@ -228,6 +257,7 @@ describe('errors', () => {
     seed() {},
     endpoints: {
       explode: {
+        open: true,
         GET: () => {
           throw new Error('no such table: nowhere');
         },
@@ -333,18 +363,21 @@ describe('test mode', () => {
     const file = path.join(tmp, 'reset.db');
     const app = server({ testMode: true, dbFile: file, storeVersion: '3.0.3' });
     await app.ready();
+    const asha = await signInAs(app, 1);
     const db = new Database(file);
     db.prepare('INSERT INTO cart_lines (user_id, product_id) VALUES (1, 1)').run();
     db.prepare("UPDATE users SET status = 'Deactivated' WHERE user_id = 1").run();
     db.close();
     assert.deepEqual((await postJson(app, '/__test/store-version', { version: '9.9.9' })).body.version, '9.9.9');
     assert.deepEqual((await getJson(app, '/app-version.json')).body, { version: '9.9.9' });
-    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 3);
+    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1', asha)).body.details, 3);
 
     assert.equal((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode, 200);
     assert.deepEqual((await getJson(app, '/__test/requests')).body, []);
-    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 2);
-    assert.equal((await postJson(app, '/api/getuserdetails', { userid: 1 })).body.user_detail[0].status, 'Active');
+    // The reset ends every session.
+    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1', asha)).status, 401);
+    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1', 1)).body.details, 2);
+    assert.equal((await postJson(app, '/api/getuserdetails', { userid: 1 }, 1)).body.user_detail[0].status, 'Active');
     assert.equal(
       (await postJson(app, '/api/userlogin', { username: 'asha@example.com', password: 'asha1234' })).body.success,
       true,
@@ -368,7 +401,7 @@ describe('cart', () => {
       .get(kurti.productid) as { size_quantity: number; customer_price: number };
     db.close();
 
-    const { body } = await getJson(app, '/api/getcartdetails&id=1');
+    const { body } = await getJson(app, '/api/getcartdetails&id=1', 1);
     assert.equal(body.success, true);
     assert.deepEqual(
       body.details.map((l: any) => [l.productcode, l.size, l.quantity, l.product_total_price]),
@@ -385,35 +418,42 @@ describe('cart', () => {
     assert.match(added.image, /^products\/p\d\d\.png$/);
     for (const key of ['producttitle', 'productname', 'reseller_price', 'customername', 'weight']) assert.ok(key in added, key);
 
-    const reseller = (await getJson(app, '/api/getcartdetails&id=2')).body.details;
+    const reseller = (await getJson(app, '/api/getcartdetails&id=2', 2)).body.details;
     assert.deepEqual(
       reseller.map((l: any) => l.customername),
       ['Meena Shah', 'Karan Mehta'],
     );
-    assert.equal((await getJson(app, '/api/getcartdetails&id=')).body.success, false);
+    assert.equal((await getJson(app, '/api/getcartdetails&id=1', 2)).status, 403);
+    assert.equal((await getJson(app, '/api/getcartdetails&id=')).status, 401);
   });
 
   it('sets a quantity to the number sent and removes only the user’s own line', async () => {
     const app = server({ dbFile: ':memory:' });
-    const [first, second] = (await getJson(app, '/api/getcartdetails&id=1')).body.details;
-    const quantity = async () => (await getJson(app, '/api/getcartdetails&id=1')).body.details[0].quantity;
+    const asha = await signInAs(app, 1);
+    const ravi = await signInAs(app, 2);
+    const [first, second] = (await getJson(app, '/api/getcartdetails&id=1', asha)).body.details;
+    const quantity = async () => (await getJson(app, '/api/getcartdetails&id=1', asha)).body.details[0].quantity;
 
-    assert.equal((await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=5`)).body.success, true);
+    assert.equal((await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=5`, asha)).body.success, true);
     assert.equal(await quantity(), 5);
     for (const quan of ['0', '-1', '2.5', 'x', '']) {
-      assert.equal((await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=${quan}`)).body.success, false, quan);
+      assert.equal(
+        (await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=${quan}`, asha)).body.success,
+        false,
+        quan,
+      );
     }
-    assert.equal((await getJson(app, '/api/quantityadder&cartid=999&quan=2')).body.success, false);
+    assert.equal((await getJson(app, '/api/quantityadder&cartid=999&quan=2', asha)).body.success, false);
     assert.equal(await quantity(), 5);
 
-    assert.equal((await getJson(app, `/api/deletecartdetails&id=2&cartid=${first.cartid}`)).body.success, false);
-    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`)).body.success, true);
-    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`)).body.success, false);
-    const left = (await getJson(app, '/api/getcartdetails&id=1')).body.details;
+    assert.equal((await getJson(app, `/api/deletecartdetails&id=2&cartid=${first.cartid}`, ravi)).status, 403);
+    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`, asha)).body.success, true);
+    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`, asha)).body.success, false);
+    const left = (await getJson(app, '/api/getcartdetails&id=1', asha)).body.details;
     assert.deepEqual(
       left.map((l: any) => l.cartid),
       [second.cartid],
     );
-    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1')).body.details, 1);
+    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1', asha)).body.details, 1);
   });
 });

@@ -1,7 +1,8 @@
-import { type Area, type Db, idOf, text } from '../area';
+import { type Area, type Db, notSelf, text } from '../area';
+import { CITY, EMAIL as EMAIL_FIELD, NAME, PASSWORD, PHONE, PROOF, STATE, USER_ID, USER_TYPE, textField } from '../fields';
 import { hashPassword } from '../passwords';
-import { findUserById } from './users';
 import { isRefused, readProof, type StoredProof } from './payments';
+import { endSessionsOf } from '../sessions';
 
 /**
  * New accounts and reseller applications. A new account is a customer ("APP USER"); a reseller,
@@ -49,7 +50,23 @@ export const account: Area = {
   },
   endpoints: {
     createuser: {
-      POST: ({ body, db }) => {
+      fields: {
+        body: {
+          custype: USER_TYPE,
+          name: NAME,
+          mobilnumber: PHONE,
+          state: STATE,
+          city: CITY,
+          email: EMAIL_FIELD,
+          password: PASSWORD,
+          businessname: textField('The business name', 200),
+          businessproof: PROOF,
+          gstno: textField('The GST number', 20),
+          prooftype: textField('The type of proof', 50),
+        },
+      },
+      open: true,
+      POST: async ({ body, db }) => {
         const custype = text(body?.custype);
         const name = text(body?.name);
         const mobile = text(body?.mobilnumber);
@@ -63,6 +80,8 @@ export const account: Area = {
           return { success: false, action: 'Please fill all the fields' };
         if (!/^\d{10}$/.test(mobile)) return { success: false, action: 'Please Enter 10 Digits Phone Number' };
         if (!EMAIL.test(email)) return { success: false, action: 'Enter Valid Email Address' };
+        // Hashed before the checks, so that nothing can change between the checks and the insert.
+        const passwordHash = await hashPassword(password);
         if (db.prepare('SELECT 1 FROM users WHERE phone_number = ?').get(mobile))
           return { success: false, action: 'Phone Number Already Exists' };
         if (db.prepare('SELECT 1 FROM users WHERE lower(email) = lower(?)').get(email))
@@ -86,7 +105,7 @@ export const account: Area = {
             .prepare(
               "INSERT INTO users (name, email, phone_number, password, user_type, status) VALUES (?, ?, ?, ?, 'APP USER', 'Active')",
             )
-            .run(name, email, mobile, hashPassword(password));
+            .run(name, email, mobile, passwordHash);
           if (application) storeApplication(db, result.lastInsertRowid, application);
         });
         create();
@@ -94,9 +113,19 @@ export const account: Area = {
       },
     },
     createreseller: {
-      POST: ({ body, db }) => {
-        const user = findUserById(db, idOf(body?.userid));
-        if (!user) return { success: false, action: 'Please Login to Continue' };
+      fields: {
+        body: {
+          userid: USER_ID,
+          businessname: textField('The business name', 200),
+          businessproof: PROOF,
+          gstno: textField('The GST number', 20),
+        },
+      },
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const refused = notSelf(ctx, body?.userid);
+        if (refused) return refused;
+        const user = ctx.user;
         if (user.status !== 'Active') return { success: false, action: 'Your Account is Deactivated' };
         if (user.user_type === 'RESELLER') return { success: false, action: 'You are already a Reseller' };
         const businessname = text(body?.businessname);
@@ -109,6 +138,8 @@ export const account: Area = {
           storeApplication(db, user.user_id, { businessname, gstno, prooftype: '', proof });
           // The customer account closes while the shop reviews the application.
           db.prepare("UPDATE users SET status = 'Deactivated' WHERE user_id = ?").run(user.user_id);
+          // The app signs out after the application; the account's sessions end with it.
+          endSessionsOf(db, user.user_id);
         });
         apply();
         return { success: true, action: 'Reseller Account Registered Successfully' };

@@ -1,4 +1,5 @@
-import { type Area, type Db, idOf } from '../area';
+import { type Area, type Db, idOf, notOwned, notSelf } from '../area';
+import { PIECES, USER_ID, idField } from '../fields';
 
 /**
  * The cart: one row per line a signed-in user has put in the cart.
@@ -13,8 +14,30 @@ import { type Area, type Db, idOf } from '../area';
  * cart is listed.
  */
 
-function lineId(value: unknown): number | undefined {
-  return idOf(value);
+/** The most pieces one cart line or order line may ask for. */
+export const MAX_PIECES = 1000;
+
+function lineOf(db: Db, cartid: number) {
+  return db.prepare('SELECT cartid, user_id, product_id, size, quantity FROM cart_lines WHERE cartid = ?').get(cartid) as
+    { cartid: number; user_id: number; product_id: number; size: string; quantity: number } | undefined;
+}
+
+/** The pieces of one product in one size in a user's cart, leaving out one line. */
+export function cartPiecesOf(db: Db, userId: number, productid: number, size: string, exceptCartid = -1): number {
+  const row = db
+    .prepare(
+      'SELECT coalesce(sum(quantity), 0) AS n FROM cart_lines WHERE user_id = ? AND product_id = ? AND size = ? AND cartid <> ?',
+    )
+    .get(userId, productid, size, exceptCartid) as { n: number };
+  return row.n;
+}
+
+/** The pieces in stock of one product in one size (0 when the size has no stock row). */
+export function stockOf(db: Db, productid: number, size: string): number {
+  const row = db
+    .prepare('SELECT size_quantity FROM product_sizes WHERE productid = ? AND value = ? ORDER BY id LIMIT 1')
+    .get(productid, size) as { size_quantity: number | null } | undefined;
+  return row?.size_quantity ?? 0;
 }
 
 /** The cart lines of one user, in the order they were added, as getcartdetails lists them. */
@@ -81,46 +104,62 @@ export const cart: Area = {
   endpoints: {
     // The header's cart badge: the number of lines in the user's cart.
     getcartdetailscount: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
-        if (userId === undefined) return { success: false, details: 0 };
-        const row = db.prepare('SELECT count(*) AS n FROM cart_lines WHERE user_id = ?').get(userId) as { n: number };
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) => {
+        const refused = notSelf(ctx, ctx.params.id);
+        if (refused) return refused;
+        const row = ctx.db.prepare('SELECT count(*) AS n FROM cart_lines WHERE user_id = ?').get(ctx.user.user_id) as {
+          n: number;
+        };
         return { success: true, details: row.n };
       },
     },
 
     // The cart screen's list.
     getcartdetails: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
-        if (userId === undefined) return { success: false, action: 'id is missing' };
-        return { success: true, details: cartLinesOf(db, userId) };
-      },
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) => notSelf(ctx, ctx.params.id) ?? { success: true, details: cartLinesOf(ctx.db, ctx.user.user_id) },
     },
 
-    // Sets a line's quantity (the new number of pieces, not a difference).
+    // Sets a line's quantity (the new number of pieces, not a difference), within the stock of its size.
     quantityadder: {
-      GET: ({ params, db }) => {
-        const cartid = lineId(params.cartid);
+      fields: { params: { cartid: idField('The cart line'), quan: PIECES } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
+        const cartid = idOf(params.cartid);
         const quantity = idOf(params.quan);
-        if (cartid === undefined || quantity === undefined || quantity < 1) {
+        if (cartid === undefined || quantity === undefined || quantity < 1 || quantity > MAX_PIECES) {
           return { success: false, action: 'Invalid quantity' };
         }
-        const changed = db.prepare('UPDATE cart_lines SET quantity = ? WHERE cartid = ?').run(quantity, cartid).changes;
-        return changed > 0 ? { success: true, action: 'Quantity updated' } : { success: false, action: 'No such cart line' };
+        return db.transaction(() => {
+          const line = lineOf(db, cartid);
+          if (!line) return { success: false, action: 'No such cart line' };
+          const refused = notOwned(ctx, line.user_id);
+          if (refused) return refused;
+          const others = cartPiecesOf(db, line.user_id, line.product_id, line.size, line.cartid);
+          if (quantity > line.quantity && others + quantity > stockOf(db, line.product_id, line.size)) {
+            return { success: false, action: 'Out of stock' };
+          }
+          db.prepare('UPDATE cart_lines SET quantity = ? WHERE cartid = ?').run(quantity, cartid);
+          return { success: true, action: 'Quantity updated' };
+        })();
       },
     },
 
     // Removes one line of the user's own cart.
     deletecartdetails: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
-        const cartid = lineId(params.cartid);
-        if (userId === undefined || cartid === undefined) return { success: false, action: 'id is missing' };
-        const changed = db.prepare('DELETE FROM cart_lines WHERE cartid = ? AND user_id = ?').run(cartid, userId).changes;
-        return changed > 0
-          ? { success: true, action: 'Product removed from cart' }
-          : { success: false, action: 'No such cart line' };
+      fields: { params: { id: USER_ID, cartid: idField('The cart line') } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
+        const refused = notSelf(ctx, params.id);
+        if (refused) return refused;
+        const cartid = idOf(params.cartid);
+        const line = cartid === undefined ? undefined : lineOf(db, cartid);
+        if (!line) return { success: false, action: 'No such cart line' };
+        const notYours = notOwned(ctx, line.user_id);
+        if (notYours) return notYours;
+        db.prepare('DELETE FROM cart_lines WHERE cartid = ?').run(line.cartid);
+        return { success: true, action: 'Product removed from cart' };
       },
     },
   },

@@ -1,5 +1,5 @@
-import { type Area, type Db, idOf, text } from '../area';
-import { findUserById } from './users';
+import { type Area, type Db, idOf, notSelf, text } from '../area';
+import { USER_ID, idField, textField } from '../fields';
 
 /**
  * The shop's catalogue: categories, subcategories, catalogues, offer banners, products with their
@@ -433,14 +433,13 @@ export const catalogue: Area = {
   endpoints: {
     // Whether the server holds the user as an active reseller.
     getuserdetailsbyid: {
-      GET: ({ params, db }) => {
-        const user = findUserById(db, idOf(params.id));
-        if (!user) return { success: false, action: 'User not found' };
-        return { success: true, details: { cus_type: user.user_type, status: user.status } };
-      },
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) =>
+        notSelf(ctx, ctx.params.id) ?? { success: true, details: { cus_type: ctx.user.user_type, status: ctx.user.status } },
     },
     // The Home tab's catalogue blocks: [name, [[picture, productid], ...], reseller from, customer from].
     getcataloguedetails: {
+      open: true,
       GET: ({ db }) => {
         const catalogues = db.prepare('SELECT * FROM catalogues ORDER BY position, catalogueid').all() as {
           catalogueid: number;
@@ -457,6 +456,7 @@ export const catalogue: Area = {
       },
     },
     getofferdetails: {
+      open: true,
       GET: ({ db }) => ({
         success: true,
         details: db.prepare('SELECT id, image_path FROM offer_banners ORDER BY position, id').all(),
@@ -464,11 +464,13 @@ export const catalogue: Area = {
     },
     // A bare list, as the app reads it.
     getcategorydetails: {
+      open: true,
       GET: ({ db }) =>
         db.prepare('SELECT categoryid, categoryname, image_path FROM categories ORDER BY position, categoryid').all(),
     },
     // Every suggestion of the Home search: product titles, catalogue names and product codes.
     searchlistdetails: {
+      open: true,
       GET: ({ db }) => {
         const rows = db
           .prepare(
@@ -482,6 +484,8 @@ export const catalogue: Area = {
     },
     // Products whose title, catalogue, category, subcategory or code contains the search text.
     getsearchvalue: {
+      fields: { params: { search: textField('The search', 200) } },
+      open: true,
       GET: ({ params, db }) => {
         const search = text(params.search);
         if (search === '') return { success: true, searchlist: [] };
@@ -503,6 +507,8 @@ export const catalogue: Area = {
     },
     // The pictures of one catalogue, for saving on the phone.
     getsinglecatalogueimage: {
+      fields: { params: { catalogue: textField('The catalogue', 200) } },
+      open: true,
       GET: ({ params, db }) => {
         const rows = db
           .prepare('SELECT image_path FROM products WHERE productname = ? ORDER BY productid')
@@ -512,6 +518,8 @@ export const catalogue: Area = {
     },
     // The picture of one product (the parameter carries the productid).
     getsingleimage: {
+      fields: { params: { catalogue: idField('The product') } },
+      open: true,
       GET: ({ params, db }) => {
         const row = db.prepare('SELECT image_path FROM products WHERE productid = ?').get(idOf(params.catalogue)) as
           { image_path: string } | undefined;
@@ -521,6 +529,8 @@ export const catalogue: Area = {
     },
     // The subcategories of one category.
     'get-cate-product': {
+      fields: { body: { cateid: idField('The category') } },
+      open: true,
       POST: ({ body, db }) => {
         const id = idOf(body?.cateid);
         if (id === undefined) return { success: false, action: 'cateid is missing' };

@@ -1,8 +1,32 @@
-import { randomBytes } from 'node:crypto';
-import { type Area, type Db, idOf, text } from '../area';
+import { randomBytes, randomInt } from 'node:crypto';
+import {
+  type FieldRules,
+  objectField,
+  AMOUNT,
+  CITY,
+  COLOR,
+  MARGIN,
+  NAME,
+  ORDER_NUMBER,
+  PARTNER,
+  PAYMENT_METHOD,
+  PHONE,
+  PIECES,
+  SIZE,
+  STATE,
+  USER_ID,
+  USER_TYPE,
+  WEIGHT,
+  boolField,
+  idField,
+  idListField,
+  numberField,
+  oneOf,
+  textField,
+} from '../fields';
+import { type Area, type Db, type HandlerContext, idOf, notOwned, notSelf, StatusReply, text } from '../area';
 import { walletOf } from './profile';
 import { cartLinesOf } from './cart';
-import { findUserById } from './users';
 import { gatewayCheckoutPage } from './gatewayPage';
 
 /**
@@ -92,11 +116,15 @@ const PARTNERS: [string, number, number, number, number, number][] = [
 
 export const NO_ADDRESS = 'No Address Listed';
 
-function addressOf(db: Db, addressId: number | undefined, userId?: number): AddressRow | undefined {
+function addressOf(db: Db, addressId: number | undefined): AddressRow | undefined {
   if (addressId === undefined) return undefined;
-  const row = db.prepare('SELECT * FROM addresses WHERE address_id = ? AND deleted = 0').get(addressId) as AddressRow | undefined;
-  if (!row || (userId !== undefined && row.user_id !== userId)) return undefined;
-  return row;
+  return db.prepare('SELECT * FROM addresses WHERE address_id = ? AND deleted = 0').get(addressId) as AddressRow | undefined;
+}
+
+/** The signed-in user's own address, a refusal when it is another user's, or undefined when there is none. */
+function ownAddress(ctx: HandlerContext, value: unknown): AddressRow | StatusReply | undefined {
+  const row = addressOf(ctx.db, idOf(value));
+  return row ? (notOwned(ctx, row.user_id) ?? row) : undefined;
 }
 
 function partnerOf(db: Db, name: unknown): PartnerRow | undefined {
@@ -195,40 +223,159 @@ export function placeOrder(db: Db, o: OrderSeed) {
   return { success: true, action: 'Order Placed Successfully', order_number: orderNumber, payment_key: paymentKey };
 }
 
-/** Records a gateway result for an order (after the first payment or a retry). */
-function recordPayment(db: Db, body: any, reinitiated: boolean) {
+/** What a payment report may carry. */
+const PAYMENT_REPORT: FieldRules = {
+  body: {
+    orderno: ORDER_NUMBER,
+    payment_mode: textField('The payment mode', 50),
+    ref_no: textField('The payment reference', 50),
+    paid_amount: AMOUNT,
+    payment_date: textField('The payment date', 50),
+    payment_status: oneOf('The payment result', ['1', '0']),
+    transactiondata: objectField('The payment details', 10000),
+  },
+};
+
+export const PAYMENT_NOT_CONFIRMED = 'The payment could not be confirmed with the gateway';
+
+type PayableOrder = {
+  order_number: string;
+  user_id: number;
+  paymentmethod: string;
+  status: string;
+  payment_status: string;
+  payment_key: string;
+  total: number;
+};
+
+type GatewayTransaction = { access_key: string; order_number: string; amount: string; status: string; bank_ref_num: string };
+
+const sameAmount = (a: unknown, b: unknown) => {
+  const x = Number(text(a));
+  const y = Number(text(b));
+  return text(a) !== '' && Number.isFinite(x) && Number.isFinite(y) && Math.abs(x - y) < 0.005;
+};
+
+/** Whether an order is waiting for a gateway payment: prepaid, not paid, not yet accepted or cancelled. */
+const awaitsPayment = (o: PayableOrder) => o.paymentmethod === 'Prepaid' && o.payment_status !== 'Paid' && o.status === 'Pending';
+
+/**
+ * Records a gateway result for an order (after the first payment or a retry), only when the
+ * gateway's own record of that transaction matches the report, only for the user's own order that
+ * is waiting for its payment, and only once: a repeated report answers as the first did.
+ */
+function recordPayment(ctx: HandlerContext, reinitiated: boolean) {
+  const { body, db } = ctx;
   const orderNumber = text(body?.orderno);
-  const order = db.prepare('SELECT order_number, payment_status FROM orders WHERE order_number = ?').get(orderNumber) as
-    { order_number: string; payment_status: string } | undefined;
-  if (!order) return { success: false, action: 'Order not found' };
+  const refNo = text(body?.ref_no);
   const paid = body?.payment_status === 1 || text(body?.payment_status) === '1';
-  let transaction = '{}';
-  try {
-    transaction = JSON.stringify(body?.transactiondata ?? {});
-  } catch {
-    transaction = '{}';
-  }
-  db.prepare(
-    `INSERT INTO order_payments (order_number, payment_mode, ref_no, paid_amount, payment_date, payment_status, transactiondata, reinitiated)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    orderNumber,
-    text(body?.payment_mode),
-    text(body?.ref_no),
-    text(body?.paid_amount),
-    text(body?.payment_date),
-    paid ? 1 : null,
-    transaction,
-    reinitiated ? 1 : 0,
-  );
-  if (order.payment_status !== 'Paid') {
+  return db.transaction(() => {
+    const order = db.prepare('SELECT * FROM orders WHERE order_number = ?').get(orderNumber) as PayableOrder | undefined;
+    if (!order) return { success: false, action: 'Order not found' };
+    const notYours = notOwned(ctx, order.user_id);
+    if (notYours) return notYours;
+    const record =
+      refNo === ''
+        ? undefined
+        : (db
+            .prepare('SELECT * FROM gateway_transactions WHERE bank_ref_num = ? AND order_number = ?')
+            .get(refNo, orderNumber) as GatewayTransaction | undefined);
+    if (!record || (record.status === 'success') !== paid || !sameAmount(record.amount, body?.paid_amount)) {
+      return { success: false, action: PAYMENT_NOT_CONFIRMED };
+    }
+    const reply = { success: true, action: paid ? 'Payment Successful' : 'Payment Failed' };
+    if (db.prepare('SELECT 1 FROM order_payments WHERE gateway_ref = ?').get(record.bank_ref_num)) return reply;
+    if (!awaitsPayment(order) || record.access_key !== order.payment_key) {
+      return { success: false, action: 'This order is not waiting for a payment' };
+    }
+    db.prepare(
+      `INSERT INTO order_payments (order_number, payment_mode, ref_no, paid_amount, payment_date, payment_status, transactiondata,
+         reinitiated, gateway_ref)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      orderNumber,
+      text(body?.payment_mode),
+      refNo,
+      record.amount,
+      text(body?.payment_date),
+      paid ? 1 : null,
+      JSON.stringify(body?.transactiondata ?? {}),
+      reinitiated ? 1 : 0,
+      record.bank_ref_num,
+    );
     db.prepare("UPDATE orders SET payment_status = ?, payment_key = '', status = ? WHERE order_number = ?").run(
       paid ? 'Paid' : 'Failed',
       paid ? 'Confirmed' : 'Pending',
       orderNumber,
     );
+    return reply;
+  })();
+}
+
+/** The stand-in gateway completes the payment of a live key once, and keeps its record of it. */
+function completeGatewayPayment(db: Db, accessKey: string, status: string) {
+  if (accessKey === '' || (status !== 'success' && status !== 'failure')) {
+    return { success: false, action: 'This payment link is not valid' };
   }
-  return { success: true, action: paid ? 'Payment Successful' : 'Payment Failed' };
+  return db.transaction(() => {
+    let record = db.prepare('SELECT * FROM gateway_transactions WHERE access_key = ?').get(accessKey) as
+      (GatewayTransaction & { created_at: string }) | undefined;
+    if (!record) {
+      const order = db.prepare('SELECT order_number, total FROM orders WHERE payment_key = ?').get(accessKey) as
+        { order_number: string; total: number } | undefined;
+      if (!order) return { success: false, action: 'This payment link is not valid' };
+      const ref = 'TB' + String(randomInt(0, 1e10)).padStart(10, '0');
+      db.prepare(
+        "INSERT INTO gateway_transactions (access_key, order_number, amount, status, bank_ref_num, created_at) VALUES (?, ?, ?, ?, ?, datetime('now', 'localtime'))",
+      ).run(accessKey, order.order_number, order.total.toFixed(2), status, ref);
+      record = db.prepare('SELECT * FROM gateway_transactions WHERE access_key = ?').get(accessKey) as GatewayTransaction & {
+        created_at: string;
+      };
+    }
+    return {
+      success: true,
+      status: record.status,
+      txnid: record.order_number,
+      amount: record.amount,
+      bank_ref_num: record.bank_ref_num,
+      addedon: record.created_at,
+    };
+  })();
+}
+
+/** An order placement's `Idempotency-Key` header: one per press of the app's order button. */
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{8,128}$/;
+
+/**
+ * One press, one order: a placement that carries an `Idempotency-Key` already used by the same
+ * user is answered with the first placement's reply and stores nothing. A request without the
+ * header is placed as it comes.
+ */
+function placedOnce(place: (ctx: HandlerContext) => unknown): (ctx: HandlerContext) => unknown {
+  return (ctx) => {
+    const header = ctx.headers['idempotency-key'];
+    if (header === undefined) return place(ctx);
+    const key = typeof header === 'string' ? header.trim() : '';
+    if (!IDEMPOTENCY_KEY.test(key)) return { success: false, action: 'The order request could not be read. Please try again.' };
+    const { db } = ctx;
+    return db.transaction(() => {
+      const first = db
+        .prepare('SELECT reply FROM order_requests WHERE user_id = ? AND idempotency_key = ?')
+        .get(ctx.user.user_id, key) as { reply: string } | undefined;
+      if (first) return JSON.parse(first.reply) as unknown;
+      const reply = place(ctx);
+      const placed = reply as { success?: unknown; order_number?: unknown } | null;
+      if (!(reply instanceof StatusReply) && placed?.success === true && typeof placed.order_number === 'string') {
+        db.prepare('INSERT INTO order_requests (user_id, idempotency_key, order_number, reply) VALUES (?, ?, ?, ?)').run(
+          ctx.user.user_id,
+          key,
+          placed.order_number,
+          JSON.stringify(reply),
+        );
+      }
+      return reply;
+    })();
+  };
 }
 
 // ---- the cart and reseller orders --------------------------------------------------------------
@@ -245,11 +392,15 @@ interface OrderBasics {
 }
 
 /** What every order request must carry: an active user, their address, a method and a partner. */
-function orderBasics(db: Db, body: any, reseller: boolean): OrderBasics | { success: false; action: string } {
-  const user = findUserById(db, idOf(body?.customerid));
-  if (!user || user.status !== 'Active') return { success: false, action: 'Please login to place an order' };
+function orderBasics(ctx: HandlerContext, reseller: boolean): OrderBasics | StatusReply | { success: false; action: string } {
+  const { body, db } = ctx;
+  const refused = notSelf(ctx, body?.customerid);
+  if (refused) return refused;
+  const user = ctx.user;
+  if (user.status !== 'Active') return { success: false, action: 'Please login to place an order' };
   if (reseller && user.user_type !== 'RESELLER') return { success: false, action: 'Only resellers can place this order' };
-  const address = addressOf(db, idOf(body?.addressid), user.user_id);
+  const address = ownAddress(ctx, body?.addressid);
+  if (address instanceof StatusReply) return address;
   if (!address) return { success: false, action: 'Please choose a delivery address' };
   const method = text(body?.paymentmethod);
   if (method !== 'COD' && method !== 'Prepaid') return { success: false, action: 'Please choose a payment method' };
@@ -300,9 +451,28 @@ const sizeRow = (db: Db, productid: number, size: string) =>
   db.prepare('SELECT id, size_quantity FROM product_sizes WHERE productid = ? AND value = ?').get(productid, size) as
     { id: number; size_quantity: number | null } | undefined;
 
-/** The first line that asks for more pieces than the stock of its size holds. */
-function shortLine(db: Db, lines: StockLine[]): StockLine | undefined {
-  return lines.find((l) => (sizeRow(db, l.productid, l.size)?.size_quantity ?? 0) < l.quantity);
+type StockTake = { productid: number; productcode: string; size: string; quantity: number };
+
+/**
+ * Takes the pieces of an order from stock, summed per product and size over all its lines, or
+ * names the first product and size whose stock would go below zero (and takes nothing). Runs
+ * inside the order's transaction.
+ */
+function takeStock(db: Db, lines: StockTake[]): StockTake | undefined {
+  const wanted = new Map<string, StockTake>();
+  for (const l of lines) {
+    const key = `${l.productid}\u0000${l.size}`;
+    const seen = wanted.get(key);
+    wanted.set(key, seen ? { ...seen, quantity: seen.quantity + l.quantity } : { ...l });
+  }
+  const short = [...wanted.values()].find((w) => (sizeRow(db, w.productid, w.size)?.size_quantity ?? 0) < w.quantity);
+  if (short) return short;
+  const take = db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ? AND size_quantity >= ?');
+  for (const w of wanted.values()) {
+    const changed = take.run(w.quantity, sizeRow(db, w.productid, w.size)?.id ?? -1, w.quantity).changes;
+    if (changed !== 1) throw new Error('stock changed while an order was placed');
+  }
+  return undefined;
 }
 
 /** The wallet deduction of a reseller order, or the reason it cannot be taken. */
@@ -319,8 +489,6 @@ function walletDeduction(db: Db, body: any, userId: number, payable: number): nu
 /** Prices, stocks and stores an order of several lines; lines from the cart leave the cart. */
 function placeLinesOrder(db: Db, basics: OrderBasics, lines: StockLine[], body: any, reseller: boolean) {
   if (lines.length === 0) return { success: false, action: 'Your cart is empty' };
-  const short = shortLine(db, lines);
-  if (short) return { success: false, action: `${short.productcode} - ${short.size} is Out of Stock` };
   const margin = round2(lines.reduce((s, l) => s + l.margin * l.quantity, 0));
   if (reseller && basics.method === 'COD' && margin <= 0) return { success: false, action: 'Margin Amount Not Set' };
   if (reseller && basics.method === 'Prepaid' && margin !== 0) {
@@ -337,12 +505,8 @@ function placeLinesOrder(db: Db, basics: OrderBasics, lines: StockLine[], body: 
   if (typeof deduct === 'string') return { success: false, action: deduct };
 
   return db.transaction(() => {
-    for (const l of lines) {
-      db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ?').run(
-        l.quantity,
-        sizeRow(db, l.productid, l.size)?.id ?? -1,
-      );
-    }
+    const short = takeStock(db, lines);
+    if (short) return { success: false, action: `${short.productcode} - ${short.size} is Out of Stock` };
     const reply = placeOrder(db, {
       userId: basics.user.user_id,
       addressId: basics.address.address_id,
@@ -402,19 +566,22 @@ function stockLines(lines: ListedCartLine[], reseller: boolean): StockLine[] {
   }));
 }
 
-/** The ticked cart lines of one reseller checkout, in the order their ids were sent. */
-function tickedLines(db: Db, cartids: unknown, userId?: number): ListedCartLine[] | undefined {
+/**
+ * The ticked lines of the signed-in user's cart for one reseller checkout, in the order their ids
+ * were sent; a refusal when one of them is another user's line.
+ */
+function tickedLines(ctx: HandlerContext, cartids: unknown): ListedCartLine[] | StatusReply | undefined {
   if (!Array.isArray(cartids) || cartids.length === 0) return undefined;
-  const owner =
-    userId ??
-    (db.prepare('SELECT user_id FROM cart_lines WHERE cartid = ?').get(idOf(cartids[0]) ?? -1) as { user_id: number } | undefined)
-      ?.user_id;
-  if (owner === undefined) return undefined;
-  const all = cartLinesOf(db, owner) as ListedCartLine[];
+  const { db } = ctx;
+  const all = cartLinesOf(db, ctx.user.user_id) as ListedCartLine[];
   const picked: ListedCartLine[] = [];
   for (const id of cartids) {
     const line = all.find((l) => l.cartid === idOf(id));
-    if (!line) return undefined;
+    if (!line) {
+      const owner = db.prepare('SELECT user_id FROM cart_lines WHERE cartid = ?').get(idOf(id) ?? -1) as
+        { user_id: number } | undefined;
+      return notOwned(ctx, owner?.user_id);
+    }
     if (!picked.includes(line)) picked.push(line);
   }
   return picked;
@@ -496,7 +663,23 @@ export const checkout: Area = {
       payment_status INTEGER,
       transactiondata TEXT NOT NULL DEFAULT '{}',
       reinitiated INTEGER NOT NULL DEFAULT 0,
+      gateway_ref TEXT UNIQUE,
       created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+    CREATE TABLE order_requests (
+      user_id INTEGER NOT NULL REFERENCES users(user_id),
+      idempotency_key TEXT NOT NULL,
+      order_number TEXT NOT NULL REFERENCES orders(order_number),
+      reply TEXT NOT NULL,
+      PRIMARY KEY (user_id, idempotency_key)
+    );
+    CREATE TABLE gateway_transactions (
+      access_key TEXT PRIMARY KEY,
+      order_number TEXT NOT NULL REFERENCES orders(order_number),
+      amount TEXT NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('success', 'failure')),
+      bank_ref_num TEXT NOT NULL UNIQUE,
+      created_at TEXT NOT NULL
     );
     CREATE TABLE shop_contacts (kind TEXT PRIMARY KEY, phone TEXT NOT NULL);
   `,
@@ -550,16 +733,16 @@ export const checkout: Area = {
   },
   endpoints: {
     getaddressdetails: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
-        const rows =
-          userId === undefined
-            ? []
-            : (db
-                .prepare(
-                  'SELECT address_id, name, address, address2, state, city, pincode, mobile, fromname, frommobile FROM addresses WHERE user_id = ? AND deleted = 0 ORDER BY address_id',
-                )
-                .all(userId) as Record<string, unknown>[]);
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
+        const refused = notSelf(ctx, params.id);
+        if (refused) return refused;
+        const rows = db
+          .prepare(
+            'SELECT address_id, name, address, address2, state, city, pincode, mobile, fromname, frommobile FROM addresses WHERE user_id = ? AND deleted = 0 ORDER BY address_id',
+          )
+          .all(ctx.user.user_id) as Record<string, unknown>[];
         if (rows.length === 0) return { success: false, details: NO_ADDRESS };
         return {
           success: true,
@@ -569,6 +752,7 @@ export const checkout: Area = {
     },
 
     getstatelists: {
+      open: true,
       GET: ({ db }) => ({
         success: true,
         details: (db.prepare('SELECT name FROM states ORDER BY position').all() as { name: string }[]).map((s) => s.name),
@@ -576,6 +760,8 @@ export const checkout: Area = {
     },
 
     get_state_city_by_pincode: {
+      fields: { params: { pincode: textField('The pincode', 10) } },
+      open: true,
       GET: ({ params, db }) => {
         const row = db.prepare('SELECT state, city FROM pincodes WHERE pincode = ?').get(text(params.pincode)) as
           { state: string; city: string } | undefined;
@@ -584,9 +770,26 @@ export const checkout: Area = {
     },
 
     addaddress: {
-      POST: ({ body, db }) => {
-        const userId = idOf(body?.customerid);
-        if (!findUserById(db, userId)) return { success: false, action: 'Please login to save an address' };
+      fields: {
+        body: {
+          customerid: USER_ID,
+          name: NAME,
+          address: textField('The address', 300),
+          address2: textField('The address', 300),
+          mobile: PHONE,
+          city: CITY,
+          state: STATE,
+          pincode: textField('The pincode', 10),
+          fromname: NAME,
+          frommobile: PHONE,
+          addressId: idField('The address'),
+        },
+      },
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const refused = notSelf(ctx, body?.customerid);
+        if (refused) return refused;
+        const userId = ctx.user.user_id;
         const f = {
           name: text(body?.name),
           address: text(body?.address),
@@ -609,7 +812,8 @@ export const checkout: Area = {
           ).run(userId, f.name, f.address, f.address2, f.state, f.city, f.pincode, f.mobile, f.fromname, f.frommobile);
           return { success: true, action: 'Address Added Successfully' };
         }
-        const existing = addressOf(db, idOf(editing), userId);
+        const existing = ownAddress(ctx, editing);
+        if (existing instanceof StatusReply) return existing;
         if (!existing) return { success: false, action: 'Address not found' };
         db.prepare(
           'UPDATE addresses SET name = ?, address = ?, address2 = ?, state = ?, city = ?, pincode = ?, mobile = ?, fromname = ?, frommobile = ? WHERE address_id = ?',
@@ -619,28 +823,41 @@ export const checkout: Area = {
     },
 
     delete_address: {
-      POST: ({ body, db }) => {
-        const existing = addressOf(db, idOf(body?.addressId));
+      fields: { body: { addressId: idField('The address') } },
+      POST: (ctx) => {
+        const existing = ownAddress(ctx, ctx.body?.addressId);
+        if (existing instanceof StatusReply) return existing;
         if (!existing) return { success: false, action: 'Address not found' };
-        db.prepare('UPDATE addresses SET deleted = 1 WHERE address_id = ?').run(existing.address_id);
+        ctx.db.prepare('UPDATE addresses SET deleted = 1 WHERE address_id = ?').run(existing.address_id);
         return { success: true, action: 'Address Deleted Successfully' };
       },
     },
 
     // The parameter is named state but carries the delivery address's id.
     getdeliverypartnerdetails: {
-      GET: ({ params, db }) => {
-        if (!addressOf(db, idOf(params.state))) return { success: false, details: 'No Delivery Partner' };
+      fields: { params: { state: idField('The address') } },
+      GET: (ctx) => {
+        const address = ownAddress(ctx, ctx.params.state);
+        if (address instanceof StatusReply) return address;
+        if (!address) return { success: false, details: 'No Delivery Partner' };
         return {
           success: true,
-          details: db.prepare('SELECT name, cod, prepaid, zero_delivery_lorry FROM delivery_partners ORDER BY position').all(),
+          details: ctx.db
+            .prepare('SELECT name, cod, prepaid, zero_delivery_lorry FROM delivery_partners ORDER BY position')
+            .all(),
         };
       },
     },
 
     getdeliverycharge: {
-      POST: ({ body, db }) => {
-        if (!addressOf(db, idOf(body?.addressid))) return { success: false, action: 'Please choose an address' };
+      fields: {
+        body: { addressid: idField('The address'), deliverypartner: PARTNER, paymentmethod: PAYMENT_METHOD, weight: WEIGHT },
+      },
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const address = ownAddress(ctx, body?.addressid);
+        if (address instanceof StatusReply) return address;
+        if (!address) return { success: false, action: 'Please choose an address' };
         const partner = partnerOf(db, body?.deliverypartner);
         if (!partner) return { success: false, action: 'Unknown delivery partner' };
         const charge = deliveryCharge(partner, text(body?.paymentmethod), num(body?.weight) ?? 0);
@@ -650,12 +867,28 @@ export const checkout: Area = {
     },
 
     get_discount_value: {
+      fields: { params: { quantity: numberField('The quantity', 0, 100000), discount_type: USER_TYPE } },
+      open: true,
       GET: ({ params, db }) => tiersFor(db, num(params.quantity) ?? 0, text(params.discount_type)),
     },
 
     createorder: {
-      POST: ({ body, db }) => {
-        const basics = orderBasics(db, body, false);
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+          productid: idField('The product'),
+          size: SIZE,
+          quantity: PIECES,
+          color: COLOR,
+        },
+      },
+      POST: placedOnce((ctx) => {
+        const { body, db } = ctx;
+        const basics = orderBasics(ctx, false);
         if (!('user' in basics)) return basics;
         const { user, address, method, partner, lorryDestination } = basics;
         const ordered = orderedProduct(db, body);
@@ -668,7 +901,10 @@ export const checkout: Area = {
         const discount = tier && quantity >= tier.qty_from ? tier.amount * quantity : 0;
 
         return db.transaction(() => {
-          db.prepare('UPDATE product_sizes SET size_quantity = size_quantity - ? WHERE id = ?').run(quantity, size.id);
+          if (
+            takeStock(db, [{ productid: product.productid, productcode: product.productcode, size: text(body?.size), quantity }])
+          )
+            return { success: false, action: 'Out of Stock' };
           return placeOrder(db, {
             userId: user.user_id,
             addressId: address.address_id,
@@ -690,21 +926,47 @@ export const checkout: Area = {
             ],
           });
         })();
-      },
+      }),
     },
 
     createcartorder: {
-      POST: ({ body, db }) => {
-        const basics = orderBasics(db, body, false);
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+        },
+      },
+      POST: placedOnce((ctx) => {
+        const { body, db } = ctx;
+        const basics = orderBasics(ctx, false);
         if (!('user' in basics)) return basics;
         const lines = cartLinesOf(db, basics.user.user_id) as ListedCartLine[];
         return placeLinesOrder(db, basics, stockLines(lines, false), body, false);
-      },
+      }),
     },
 
     createresellerorder: {
-      POST: ({ body, db }) => {
-        const basics = orderBasics(db, body, true);
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+          productid: idField('The product'),
+          size: SIZE,
+          quantity: PIECES,
+          marginamount: MARGIN,
+          wallet_used: boolField('The wallet choice'),
+          wallet_deduct: AMOUNT,
+        },
+      },
+      POST: placedOnce((ctx) => {
+        const { body, db } = ctx;
+        const basics = orderBasics(ctx, true);
         if (!('user' in basics)) return basics;
         const ordered = orderedProduct(db, body);
         if (!('product' in ordered)) return ordered;
@@ -721,23 +983,39 @@ export const checkout: Area = {
           margin,
         };
         return placeLinesOrder(db, basics, [line], body, true);
-      },
+      }),
     },
 
     createresellercartorder: {
-      POST: ({ body, db }) => {
-        const basics = orderBasics(db, body, true);
+      fields: {
+        body: {
+          customerid: USER_ID,
+          addressid: idField('The address'),
+          paymentmethod: PAYMENT_METHOD,
+          deliverypartner: PARTNER,
+          lorry_destination: textField('The lorry destination', 200),
+          cartid: idListField('The cart lines', 100),
+          wallet_used: boolField('The wallet choice'),
+          wallet_deduct: AMOUNT,
+        },
+      },
+      POST: placedOnce((ctx) => {
+        const { body, db } = ctx;
+        const basics = orderBasics(ctx, true);
         if (!('user' in basics)) return basics;
-        const lines = tickedLines(db, body?.cartid, basics.user.user_id);
+        const lines = tickedLines(ctx, body?.cartid);
+        if (lines instanceof StatusReply) return lines;
         if (!lines) return { success: false, action: 'Please Select Product to Checkout' };
         return placeLinesOrder(db, basics, stockLines(lines, true), body, true);
-      },
+      }),
     },
 
     // The ticked lines of a reseller's cart checkout, with their end customer and margin.
     buynowreseller_getproductdetails: {
-      POST: ({ body, db }) => {
-        const lines = tickedLines(db, body?.cartid);
+      fields: { body: { cartid: idListField('The cart lines', 100) } },
+      POST: (ctx) => {
+        const lines = tickedLines(ctx, ctx.body?.cartid);
+        if (lines instanceof StatusReply) return lines;
         if (!lines) return { success: false, action: 'No products selected' };
         return {
           success: true,
@@ -759,27 +1037,29 @@ export const checkout: Area = {
       },
     },
 
-    getcompanydetails: { GET: () => ({ success: true, details: [COMPANY] }) },
+    getcompanydetails: { open: true, GET: () => ({ success: true, details: [COMPANY] }) },
 
     getwalletamount: {
-      GET: ({ params, db }) => {
-        const user = findUserById(db, idOf(params.id));
-        if (!user) return { success: false, action: 'User not found' };
-        return { success: true, walletamount: walletOf(db, user.user_id).walletbalance };
-      },
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) =>
+        notSelf(ctx, ctx.params.id) ?? { success: true, walletamount: walletOf(ctx.db, ctx.user.user_id).walletbalance },
     },
 
-    updateorderpayment: { POST: ({ body, db }) => recordPayment(db, body, false) },
-    updateorderpaymentforreinitiate: { POST: ({ body, db }) => recordPayment(db, body, true) },
+    updateorderpayment: { fields: PAYMENT_REPORT, POST: (ctx) => recordPayment(ctx, false) },
+    updateorderpaymentforreinitiate: { fields: PAYMENT_REPORT, POST: (ctx) => recordPayment(ctx, true) },
 
     regenerate_payment_key: {
-      POST: ({ body, db }) => {
-        const order = db
-          .prepare('SELECT order_number, paymentmethod, payment_status FROM orders WHERE order_number = ?')
-          .get(text(body?.orderno)) as { order_number: string; paymentmethod: string; payment_status: string } | undefined;
+      fields: { body: { orderno: ORDER_NUMBER } },
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const order = db.prepare('SELECT * FROM orders WHERE order_number = ?').get(text(body?.orderno)) as
+          PayableOrder | undefined;
         if (!order) return { success: false, action: 'Order not found' };
+        const notYours = notOwned(ctx, order.user_id);
+        if (notYours) return notYours;
         if (order.payment_status === 'Paid') return { success: false, action: 'Payment already done for this order' };
         if (order.paymentmethod !== 'Prepaid') return { success: false, action: 'This order is paid on delivery' };
+        if (!awaitsPayment(order)) return { success: false, action: 'This order is not waiting for a payment' };
         const key = newPaymentKey();
         db.prepare('UPDATE orders SET payment_key = ? WHERE order_number = ?').run(key, order.order_number);
         return { success: true, action: 'Payment key generated', payment_key: key };
@@ -787,6 +1067,7 @@ export const checkout: Area = {
     },
 
     get_contact_details: {
+      open: true,
       GET: ({ db }) => {
         const rows = db.prepare('SELECT kind, phone FROM shop_contacts').all() as { kind: string; phone: string }[];
         const phone = (kind: string) => rows.find((r) => r.kind === kind)?.phone ?? '';
@@ -800,8 +1081,19 @@ export const checkout: Area = {
       },
     },
 
+    // Not the shop's: the stand-in gateway completing the payment its checkout page shows.
+    gateway_complete_payment: {
+      fields: {
+        body: { access_key: textField('The payment key', 64), status: oneOf('The payment result', ['success', 'failure']) },
+      },
+      open: true,
+      POST: ({ body, db }) => completeGatewayPayment(db, text(body?.access_key), text(body?.status)),
+    },
+
     // Not the shop's: the stand-in gateway's own lookup of the payment its checkout page is showing.
     gateway_payment_details: {
+      fields: { params: { access_key: textField('The payment key', 64) } },
+      open: true,
       GET: ({ params, db }) => {
         const key = text(params.access_key);
         const order =

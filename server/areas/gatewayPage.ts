@@ -1,7 +1,7 @@
 /**
  * The payment gateway's stand-in checkout page. The app shows it in a frame (or a window): the page
  * says it is ready, takes the access key from the app by message, looks the payment up, and posts
- * the result back to the app's origin when "Pay" or "Fail" is pressed.
+ * the result back to the app's origin when "Pay" or "Fail" is pressed, after the gateway has recorded it.
  */
 export const gatewayCheckoutPage = `<!doctype html>
 <html lang="en">
@@ -35,40 +35,54 @@ export const gatewayCheckoutPage = `<!doctype html>
   var app = window.parent !== window ? window.parent : window.opener;
   var appOrigin = null;
   var payment = { txnid: '', amount: '' };
+  var accessKey = '';
   var pay = document.getElementById('pay');
   var fail = document.getElementById('fail');
   var note = document.getElementById('note');
 
-  function two(n) { return (n < 10 ? '0' : '') + n; }
-  function now() {
-    var d = new Date();
-    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()) + ' ' +
-      two(d.getHours()) + ':' + two(d.getMinutes()) + ':' + two(d.getSeconds());
-  }
-  function reference() { return 'TB' + Math.floor(Math.random() * 1e10).toString().padStart(10, '0'); }
-
-  function finish(status) {
-    pay.disabled = true;
-    fail.disabled = true;
-    note.textContent = status === 'success' ? 'Payment done. You may close this page.' : 'Payment failed.';
+  function post(status, done) {
     if (!app || !appOrigin) return;
     app.postMessage({
       payment_response: {
         status: status,
-        txnid: payment.txnid,
+        txnid: done.txnid,
         card_type: 'UPI',
-        bank_ref_num: status === 'success' ? reference() : '',
-        amount: payment.amount,
-        addedon: now()
+        bank_ref_num: done.bank_ref_num,
+        amount: done.amount,
+        addedon: done.addedon
       }
     }, appOrigin);
   }
 
+  // The gateway keeps its own record of the transaction; the app's report is checked against it.
+  function finish(status) {
+    pay.disabled = true;
+    fail.disabled = true;
+    note.textContent = 'Completing the payment…';
+    fetch('/api/gateway_complete_payment', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ access_key: accessKey, status: status })
+    })
+      .then(function (r) { return r.json(); })
+      .then(function (done) {
+        if (!done || done.success !== true) throw new Error('not completed');
+        note.textContent = done.status === 'success' ? 'Payment done. You may close this page.' : 'Payment failed.';
+        post(done.status, done);
+      })
+      .catch(function () {
+        note.textContent = 'Payment failed.';
+        post('failure', { txnid: payment.txnid, bank_ref_num: '', amount: payment.amount, addedon: '' });
+      });
+  }
+
   window.addEventListener('message', function (event) {
-    if (!app || event.source !== app || appOrigin) return;
+    // Only the shop's own app, served from this origin, may open a payment here.
+    if (!app || event.source !== app || appOrigin || event.origin !== window.location.origin) return;
     var data = event.data;
     if (!data || data.type !== 'gateway-open' || typeof data.access_key !== 'string') return;
     appOrigin = event.origin;
+    accessKey = data.access_key;
     fetch('/api/gateway_payment_details&access_key=' + encodeURIComponent(data.access_key))
       .then(function (r) { return r.json(); })
       .then(function (reply) {

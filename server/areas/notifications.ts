@@ -1,4 +1,5 @@
-import { type Area, type Db, idOf } from '../area';
+import { type Area, type Db, idOf, notOwned, notSelf } from '../area';
+import { USER_ID, idField } from '../fields';
 
 /**
  * Notifications: a row with no user_id is addressed to everyone.
@@ -77,33 +78,42 @@ export const notifications: Area = {
   endpoints: {
     // The tab bar's badge: notifications for this user plus those for everyone, less those deleted.
     getnoticount: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
+        const refused = notSelf(ctx, params.id);
+        if (refused) return refused;
+        const userId = ctx.user.user_id;
         const row = db
           .prepare(
             `SELECT count(*) AS n FROM notifications n WHERE (n.user_id IS NULL OR n.user_id = ?)
              AND NOT EXISTS (SELECT 1 FROM notification_lists l WHERE l.notification_id = n.id AND l.user_id = ? AND l.deleted = 1)`,
           )
-          .get(userId ?? null, userId ?? null) as { n: number };
+          .get(userId, userId) as { n: number };
         return { success: true, details: row.n };
       },
     },
 
     // The Notifications tab: newest first.
     getnotificationsforcustomer: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
-        if (userId === undefined || !db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId))
-          return { success: false, action: [] };
-        return { success: true, action: listOf(db, userId) };
-      },
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) => notSelf(ctx, ctx.params.id) ?? { success: true, action: listOf(ctx.db, ctx.user.user_id) },
     },
 
     deletenotilistdetails: {
-      GET: ({ params, db }) => {
+      fields: { params: { id: idField('The notification') } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
         const listId = idOf(params.id);
+        const entry =
+          listId === undefined
+            ? undefined
+            : (db.prepare('SELECT user_id FROM notification_lists WHERE listid = ?').get(listId) as
+                { user_id: number } | undefined);
+        const notYours = notOwned(ctx, entry?.user_id);
+        if (notYours) return notYours;
         const done =
-          listId !== undefined &&
+          entry !== undefined &&
           db.prepare('UPDATE notification_lists SET deleted = 1 WHERE listid = ? AND deleted = 0').run(listId).changes > 0;
         return done ? { success: true, action: 'Notification Deleted' } : { success: false, action: 'No such notification' };
       },

@@ -1,4 +1,5 @@
-import { type Area, type Db, idOf, text } from '../area';
+import { type Area, type Db, notOwned, notSelf, text } from '../area';
+import { ORDER_NUMBER, USER_ID } from '../fields';
 import { COMPANY, type OrderSeed, placeOrder } from './checkout';
 
 /**
@@ -259,19 +260,25 @@ export const orders: Area = {
   },
   endpoints: {
     getorders: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
-        if (userId === undefined) return { success: false, details: 'Please Login to See Order Details' };
-        const rows = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`).all(userId) as OrderRow[];
+      fields: { params: { id: USER_ID } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
+        const refused = notSelf(ctx, params.id);
+        if (refused) return refused;
+        const rows = db
+          .prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`)
+          .all(ctx.user.user_id) as OrderRow[];
         return { success: true, details: rows.map((o) => orderSummary(db, o)) };
       },
     },
 
     getorderdetails: {
-      GET: ({ params, db }) => {
+      fields: { params: { id: ORDER_NUMBER } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
         const order = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.order_number = ?`).get(text(params.id)) as OrderRow | undefined;
         if (!order) return { success: false, details: 'Order not found' };
-        return { success: true, details: orderLines(db, order) };
+        return notOwned(ctx, order.user_id) ?? { success: true, details: orderLines(db, order) };
       },
     },
   },

@@ -1,4 +1,5 @@
-import { type Area, type Db, idOf, text, withStatus } from '../area';
+import { type Area, type Db, notOwned, notSelf, text, withStatus } from '../area';
+import { ORDER_NUMBER, PROOF, USER_ID, textField } from '../fields';
 
 /**
  * Payments by hand: one day's orders of a user with their payment state, and the proof of a manual
@@ -85,19 +86,26 @@ export const payments: Area = {
   },
   endpoints: {
     getuserpaymentdetail: {
-      GET: ({ params, db }) => {
-        const userId = idOf(params.id);
+      fields: { params: { id: USER_ID, date: textField('The date', 10) } },
+      GET: (ctx) => {
+        const { params, db } = ctx;
+        const refused = notSelf(ctx, params.id);
+        if (refused) return refused;
         const day = text(params.date);
-        if (userId === undefined) return withStatus(400, { success: false, action: 'id is missing' });
         if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return withStatus(400, { success: false, action: 'date is missing' });
-        return { success: true, details: dayList(db, userId, day) };
+        return { success: true, details: dayList(db, ctx.user.user_id, day) };
       },
     },
     uploadpaymentproof: {
-      POST: ({ body, db }) => {
+      fields: { body: { orderid: ORDER_NUMBER, paymentproof: PROOF } },
+      POST: (ctx) => {
+        const { body, db } = ctx;
         const orderNumber = text(body?.orderid);
-        const order = db.prepare('SELECT order_number FROM orders WHERE order_number = ?').get(orderNumber);
+        const order = db.prepare('SELECT order_number, user_id FROM orders WHERE order_number = ?').get(orderNumber) as
+          { order_number: string; user_id: number } | undefined;
         if (!order) return { success: false, action: 'Order not found' };
+        const notYours = notOwned(ctx, order.user_id);
+        if (notYours) return notYours;
         const proof = readProof(body?.paymentproof);
         if (isRefused(proof)) return { success: false, action: proof.refused };
         db.prepare('INSERT INTO payment_proofs (order_number, name, type, size, data_url) VALUES (?, ?, ?, ?, ?)').run(

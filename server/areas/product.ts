@@ -1,6 +1,7 @@
-import { type Area, type Db, idOf, text } from '../area';
+import { type Area, type Db, idOf, notSelf, text } from '../area';
+import { COLOR, MARGIN, NAME, PIECES, PRODUCT_TEXT, SIZE, USER_ID, idField } from '../fields';
+import { cartPiecesOf, MAX_PIECES } from './cart';
 import { addProduct, productSummary } from './catalogue';
-import { findUserById } from './users';
 
 /**
  * The product page: one product with its pictures and sizes, the stock and price of one size,
@@ -194,6 +195,8 @@ export const product: Area = {
   },
   endpoints: {
     getsingleproductdetails: {
+      fields: { params: { id: idField('The product') } },
+      open: true,
       GET: ({ params, db }) => {
         const row = findProduct(db, params.id);
         if (!row) return { success: false, action: 'Product not found', productdetails: [] };
@@ -231,6 +234,8 @@ export const product: Area = {
     },
     // The stock of one size, found by product code; the colour is not kept per size.
     checkstock: {
+      fields: { params: { id: PRODUCT_TEXT, size: SIZE } },
+      open: true,
       GET: ({ params, db }) => {
         const row = db.prepare('SELECT productid FROM products WHERE productcode = ?').get(text(params.id)) as
           { productid: number } | undefined;
@@ -241,6 +246,8 @@ export const product: Area = {
     },
     // [reseller price, customer price] of one size.
     get_price_by_size: {
+      fields: { params: { id: idField('The product'), size: SIZE } },
+      open: true,
       GET: ({ params, db }) => {
         const row = findProduct(db, params.id);
         const size = row ? findSize(db, row.productid, text(params.size)) : undefined;
@@ -250,6 +257,8 @@ export const product: Area = {
     },
     // Other products of the same category, as a bare list.
     getsimilarproducts: {
+      fields: { params: { id: idField('The product') } },
+      open: true,
       GET: ({ params, db }) => {
         const row = findProduct(db, params.id);
         if (!row) return [];
@@ -263,16 +272,33 @@ export const product: Area = {
     },
     // One cart line. Margins and end-customer names are kept for resellers only.
     addtocart: {
-      POST: ({ body, db }) => {
-        const user = findUserById(db, idOf(body?.customerid));
-        if (!user || user.status !== 'Active') return { success: false, action: 'Please sign in again' };
+      fields: {
+        body: {
+          customerid: USER_ID,
+          productid: idField('The product'),
+          productcode: PRODUCT_TEXT,
+          size: SIZE,
+          color: COLOR,
+          quantity: PIECES,
+          cartmargin: MARGIN,
+          customername: NAME,
+        },
+      },
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const refused = notSelf(ctx, body?.customerid);
+        if (refused) return refused;
+        const user = ctx.user;
+        if (user.status !== 'Active') return { success: false, action: 'Please sign in again' };
         const row = findProduct(db, body?.productid);
         if (!row || row.productcode !== text(body?.productcode)) return { success: false, action: 'Product not found' };
         const size = findSize(db, row.productid, text(body?.size));
         if (!size) return { success: false, action: 'Size not found' };
         const quantity = Number(body?.quantity);
-        if (!Number.isInteger(quantity) || quantity < 1) return { success: false, action: 'Invalid quantity' };
-        if ((size.size_quantity ?? 0) < quantity) return { success: false, action: 'Out of stock' };
+        if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_PIECES)
+          return { success: false, action: 'Invalid quantity' };
+        const inCart = cartPiecesOf(db, user.user_id, row.productid, size.value);
+        if ((size.size_quantity ?? 0) < inCart + quantity) return { success: false, action: 'Out of stock' };
         const reseller = user.user_type === 'RESELLER';
         const margin = reseller ? marginOf(body?.cartmargin) : 0;
         if (margin === undefined) return { success: false, action: 'Invalid margin' };

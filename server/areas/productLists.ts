@@ -1,4 +1,5 @@
 import { type Area, type Db, text } from '../area';
+import { textField } from '../fields';
 import { addProduct, productSummary } from './catalogue';
 
 /**
@@ -132,6 +133,8 @@ export const productLists: Area = {
   endpoints: {
     // The products of the subcategory of that name (any case), in the order they were added.
     getsearchsubcatename: {
+      fields: { params: { search: textField('The search', 200) } },
+      open: true,
       GET: ({ params, db }) => {
         const search = text(params.search);
         if (search === '') return { success: true, searchlist: [] };
@@ -146,6 +149,8 @@ export const productLists: Area = {
     },
     // Every product of the catalogue of that name.
     getcataloguevalue: {
+      fields: { params: { search: textField('The search', 200) } },
+      open: true,
       GET: ({ params, db }) => {
         const search = text(params.search);
         if (search === '') return { success: true, searchlist: [] };

@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
-import { type Area, type Db, idOf, text } from '../area';
-import { hashPassword, verifyPassword } from '../passwords';
-import { findUserById, type UserRow } from './users';
+import { EMAIL as EMAIL_FIELD, NAME, PASSWORD, PHONE, USER_ID, textField } from '../fields';
+import { type Area, type Db, notSelf, text } from '../area';
+import { hashPassword, UNKNOWN_ACCOUNT_HASH, verifyPassword } from '../passwords';
+import { limitsOf, TOO_MANY_CODES, TOO_MANY_GUESSES } from '../limits';
+import { type UserRow } from './users';
 
 /**
  * The account's own pages: a password reset by one-time code, the profile edit, and the
@@ -103,23 +105,34 @@ export const profile: Area = {
   },
   endpoints: {
     ForgotPasswordSendOTP: {
-      POST: ({ body, db }) => {
+      fields: { body: { email: EMAIL_FIELD } },
+      open: true,
+      POST: async ({ body, db, clientAddress }) => {
         const email = text(body?.email);
         const user = findUserByEmail(db, email);
         if (!user) return { success: false, action: 'Email Id Not Registered' };
         if (user.status !== 'Active') return { success: false, action: 'Your account is deactivated. Please contact admin.' };
+        const limits = limitsOf(db);
+        if (!limits.codesPerAddress.take(clientAddress)) return { success: false, action: TOO_MANY_CODES };
+        if (!limits.codesPerAccount.take(`user:${user.user_id}`)) {
+          limits.codesPerAddress.giveBack(clientAddress);
+          return { success: false, action: TOO_MANY_CODES };
+        }
         const code = String(randomInt(0, 1000000)).padStart(6, '0');
+        const codeHash = await hashPassword(code);
         db.prepare(
           `INSERT INTO password_resets (user_id, code_hash, expires_at, tries) VALUES (?, ?, ?, 0)
            ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, tries = 0`,
-        ).run(user.user_id, hashPassword(code), resetClock.now() + RESET_CODE_LIFETIME_MS);
+        ).run(user.user_id, codeHash, resetClock.now() + RESET_CODE_LIFETIME_MS);
         outboxOf(db).set(user.email.toLowerCase(), code);
         return { success: true, action: 'OTP has been sent to your Email Id' };
       },
     },
 
     ForgotPassword_Change: {
-      POST: ({ body, db }) => {
+      fields: { body: { email: EMAIL_FIELD, otp: textField('The OTP', 10), password: PASSWORD, reenterpassword: PASSWORD } },
+      open: true,
+      POST: async ({ body, db }) => {
         const user = findUserByEmail(db, text(body?.email));
         const otp = text(body?.otp);
         const password = typeof body?.password === 'string' ? body.password : '';
@@ -128,21 +141,36 @@ export const profile: Area = {
           ? (db.prepare('SELECT * FROM password_resets WHERE user_id = ?').get(user.user_id) as
               { code_hash: string; expires_at: number; tries: number } | undefined)
           : undefined;
-        if (!user || !reset) return { success: false, action: 'Please request an OTP first' };
+        if (!user || !reset) {
+          await verifyPassword(otp, UNKNOWN_ACCOUNT_HASH); // the same work as a real check
+          return { success: false, action: 'Please request an OTP first' };
+        }
         if (reset.expires_at < resetClock.now() || reset.tries >= RESET_CODE_MAX_TRIES) {
           db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.user_id);
           return { success: false, action: 'OTP Expired. Please request a new OTP' };
         }
-        if (otp === '' || !verifyPassword(otp, reset.code_hash)) {
-          db.prepare('UPDATE password_resets SET tries = tries + 1 WHERE user_id = ?').run(user.user_id);
-          return { success: false, action: 'Invalid OTP' };
-        }
+        // A guess counts before it is checked, against the code and against the account (whatever
+        // code it was meant for), so parallel guesses cannot pass the caps; a right one takes its count back.
+        const guesses = limitsOf(db).codeGuessesPerAccount;
+        const account = `user:${user.user_id}`;
+        if (!guesses.take(account)) return { success: false, action: TOO_MANY_GUESSES };
+        db.prepare('UPDATE password_resets SET tries = tries + 1 WHERE user_id = ?').run(user.user_id);
+        if (otp === '' || !(await verifyPassword(otp, reset.code_hash))) return { success: false, action: 'Invalid OTP' };
+        guesses.giveBack(account);
+        db.prepare('UPDATE password_resets SET tries = tries - 1 WHERE user_id = ?').run(user.user_id);
         if (password.trim() === '') return { success: false, action: 'Please fill New Password' };
         if (password !== again) return { success: false, action: 'Password Does Not Match' };
-        db.transaction(() => {
-          db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(hashPassword(password), user.user_id);
+        const passwordHash = await hashPassword(password);
+        const changed = db.transaction(() => {
+          // The code must still be the one checked (not used or replaced meanwhile).
+          const live = db.prepare('SELECT code_hash FROM password_resets WHERE user_id = ?').get(user.user_id) as
+            { code_hash: string } | undefined;
+          if (live?.code_hash !== reset.code_hash) return false;
+          db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(passwordHash, user.user_id);
           db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.user_id);
+          return true;
         })();
+        if (!changed) return { success: false, action: 'OTP Expired. Please request a new OTP' };
         outboxOf(db).delete(user.email.toLowerCase());
         return { success: true, action: 'Password Changed Successfully' };
       },
@@ -150,9 +178,15 @@ export const profile: Area = {
 
     // The details reply carries the empty text as the password, so an empty one leaves it as it is.
     updateuserdetails: {
-      POST: ({ body, db }) => {
-        const user = findUserById(db, idOf(body?.userid));
-        if (!user) return { success: false, details: 'User not found' };
+      fields: {
+        refusalKey: 'details',
+        body: { userid: USER_ID, name: NAME, email: EMAIL_FIELD, password: PASSWORD, phone_number: PHONE },
+      },
+      POST: async (ctx) => {
+        const { body, db } = ctx;
+        const refused = notSelf(ctx, body?.userid);
+        if (refused) return refused;
+        const user = ctx.user;
         const name = text(body?.name);
         const email = text(body?.email);
         const phone = text(body?.phone_number);
@@ -160,25 +194,30 @@ export const profile: Area = {
         if (name === '') return { success: false, details: 'Please fill Name' };
         if (!EMAIL.test(email)) return { success: false, details: 'Enter Valid Email Address' };
         if (!/^\d{10}$/.test(phone)) return { success: false, details: 'Please Enter 10 Digits Phone Number' };
+        // Hashed before the checks, so that nothing can change between the checks and the update.
+        const passwordHash = password === '' ? undefined : await hashPassword(password);
         const taken = (sql: string, value: string) => db.prepare(sql).get(value, user.user_id) !== undefined;
         if (taken('SELECT 1 FROM users WHERE lower(email) = lower(?) AND user_id <> ?', email))
           return { success: false, details: 'Email Already Exists' };
         if (taken('SELECT 1 FROM users WHERE phone_number = ? AND user_id <> ?', phone))
           return { success: false, details: 'Phone Number Already Exists' };
-        db.prepare('UPDATE users SET name = ?, email = ?, phone_number = ? WHERE user_id = ?').run(
-          name,
-          email,
-          phone,
-          user.user_id,
-        );
-        if (password !== '')
-          db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(hashPassword(password), user.user_id);
+        db.transaction(() => {
+          db.prepare('UPDATE users SET name = ?, email = ?, phone_number = ? WHERE user_id = ?').run(
+            name,
+            email,
+            phone,
+            user.user_id,
+          );
+          if (passwordHash !== undefined)
+            db.prepare('UPDATE users SET password = ? WHERE user_id = ?').run(passwordHash, user.user_id);
+        })();
         return { success: true, details: 'Profile Updated Successfully' };
       },
     },
 
     getuserwalletdetails: {
-      POST: ({ body, db }) => walletOf(db, findUserById(db, idOf(body?.userid))?.user_id),
+      fields: { body: { userid: USER_ID } },
+      POST: (ctx) => notSelf(ctx, ctx.body?.userid) ?? walletOf(ctx.db, ctx.user.user_id),
     },
   },
 

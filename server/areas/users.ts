@@ -1,5 +1,8 @@
-import { type Area, type Db, idOf, text } from '../area';
-import { hashPassword, verifyPassword } from '../passwords';
+import { type Area, type Db, notSelf, text } from '../area';
+import { PASSWORD, USER_ID, textField } from '../fields';
+import { hashPasswordSync, UNKNOWN_ACCOUNT_HASH, verifyPassword } from '../passwords';
+import { clearLimits, limitsOf, TOO_MANY_SIGN_INS } from '../limits';
+import { bearerToken, endToken, issueToken, SESSIONS_SCHEMA } from '../sessions';
 
 /** Accounts: sign-in and the user record the app checks a stored session against. */
 
@@ -82,24 +85,40 @@ export const users: Area = {
       status TEXT NOT NULL DEFAULT 'Active' CHECK (status IN ('Active', 'Deactivated')),
       created_at TEXT NOT NULL DEFAULT (datetime('now'))
     );
+    ${SESSIONS_SCHEMA}
   `,
   seed(db) {
     const insert = db.prepare(
       'INSERT INTO users (name, email, phone_number, password, user_type, status) VALUES (?, ?, ?, ?, ?, ?)',
     );
     for (const u of seedUsers) {
-      insert.run(u.name, u.email, u.phone_number, hashPassword(u.password), u.user_type, u.status);
+      insert.run(u.name, u.email, u.phone_number, hashPasswordSync(u.password), u.user_type, u.status);
     }
+    clearLimits(db);
   },
   endpoints: {
     userlogin: {
-      POST: ({ body, db }) => {
+      fields: { body: { username: textField('The e-mail or mobile number', 200), password: PASSWORD } },
+      open: true,
+      POST: async ({ body, db, clientAddress }) => {
         const login = text(body?.username);
         const password = typeof body?.password === 'string' ? body.password : '';
         const user = login === '' ? undefined : findUserByLogin(db, login);
-        if (!user || password === '' || !verifyPassword(password, user.password)) {
+        // Each try counts before the password is checked; a right one takes its count back.
+        const limits = limitsOf(db);
+        const account = user ? `user:${user.user_id}` : `login:${login.toLowerCase()}`;
+        if (!limits.signInPerAddress.take(clientAddress)) return { success: false, action: TOO_MANY_SIGN_INS };
+        if (!limits.signInPerAccount.take(account)) {
+          limits.signInPerAddress.giveBack(clientAddress);
+          return { success: false, action: TOO_MANY_SIGN_INS };
+        }
+        // An unknown account costs the same check as a known one.
+        const matches = await verifyPassword(password, user?.password ?? UNKNOWN_ACCOUNT_HASH);
+        if (!user || password === '' || !matches) {
           return { success: false, action: 'Invalid email / mobile number or password' };
         }
+        limits.signInPerAccount.forget(account);
+        limits.signInPerAddress.giveBack(clientAddress);
         return {
           success: true,
           action: 'Login successful',
@@ -108,14 +127,20 @@ export const users: Area = {
           email: user.email,
           type: user.user_type,
           status: user.status,
+          // A deactivated account is told so and gets no session.
+          ...(user.status === 'Active' ? { token: issueToken(db, user.user_id) } : {}),
         };
       },
     },
     getuserdetails: {
-      POST: ({ body, db }) => {
-        const user = findUserById(db, idOf(body?.userid));
-        if (!user) return { success: false, action: 'User not found', user_detail: [] };
-        return { success: true, user_detail: [userRecord(user)] };
+      fields: { body: { userid: USER_ID } },
+      POST: (ctx) => notSelf(ctx, ctx.body?.userid) ?? { success: true, user_detail: [userRecord(ctx.user)] },
+    },
+    // Sign-out: ends the session of the token it carries.
+    logout: {
+      POST: ({ headers, db }) => {
+        endToken(db, bearerToken(headers.authorization));
+        return { success: true, action: 'Signed out' };
       },
     },
   },
