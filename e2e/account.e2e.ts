@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { expect, openApp, received, signIn, test } from './fixtures';
+import { expect, openApp, received, sessionHeaders, signIn, test } from './fixtures';
 import { fillIn, press } from './reach';
 
 const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
@@ -107,11 +107,13 @@ test.describe('account and payment proofs', () => {
   });
 
   test('the shop server refuses duplicate accounts and unreadable or oversized proofs', async ({ shop }) => {
+    // The proofs are sent for Asha's own order, in her session.
+    const session = await sessionHeaders(shop, 'customer');
     const api = async (word: string, body: unknown) =>
       (await (
         await fetch(`${shop.url}/api/${word}`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: { 'Content-Type': 'application/json', ...session },
           body: JSON.stringify(body),
         })
       ).json()) as { success: boolean; action: string; type?: string; status?: string };

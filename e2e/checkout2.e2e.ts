@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, received, signIn, test } from './fixtures';
+import { expect, received, sessionHeaders, signIn, test, type ShopServer } from './fixtures';
 import { fillIn, press } from './reach';
 
 const sheet = (page: Page) => page.getByTestId('payment-sheet');
@@ -27,9 +27,10 @@ async function openCart(page: Page) {
   await expect(page.getByTestId('cart-line')).not.toHaveCount(0);
 }
 
-/** What the shop server now answers to one API request. */
-async function ask(shopUrl: string, word: string) {
-  return (await (await fetch(`${shopUrl}/api/${word}`)).json()) as Record<string, unknown>;
+/** What the shop server now answers to one API request of the given account. */
+async function ask(shop: ShopServer, word: string, who: 'customer' | 'reseller') {
+  const headers = await sessionHeaders(shop, who);
+  return (await (await fetch(`${shop.url}/api/${word}`, { headers })).json()) as Record<string, unknown>;
 }
 
 test.describe('cart and reseller checkouts', () => {
@@ -58,7 +59,7 @@ test.describe('cart and reseller checkouts', () => {
       lorry_destination: '',
       discountPrice: 0,
     });
-    expect(await ask(shop.url, 'getcartdetails&id=1')).toMatchObject({ details: [] });
+    expect(await ask(shop, 'getcartdetails&id=1', 'customer')).toMatchObject({ details: [] });
   });
 
   test('a reseller buys one product with a margin, cash on delivery', async ({ page, shop }) => {
@@ -136,6 +137,6 @@ test.describe('cart and reseller checkouts', () => {
       wallet_used: true,
       wallet_deduct: '100',
     });
-    expect(await ask(shop.url, 'getwalletamount&id=2')).toMatchObject({ walletamount: 370.5 });
+    expect(await ask(shop, 'getwalletamount&id=2', 'reseller')).toMatchObject({ walletamount: 370.5 });
   });
 });

@@ -5,7 +5,7 @@ import { createShopServer, TEST_DATABASE } from '../server/app';
 import type { Db } from '../server/area';
 import { fillIn, press } from './reach';
 
-type ShopServer = { url: string; app: FastifyInstance };
+export type ShopServer = { url: string; app: FastifyInstance };
 
 /**
  * Each test worker runs its own local shop server (in-memory database, test routes on) over the
@@ -63,6 +63,18 @@ export const accounts = {
   customer: { email: 'asha@example.com', password: 'asha1234', name: 'Asha Verma' },
   reseller: { email: 'ravi@example.com', password: 'ravi1234', name: 'Ravi Kumar' },
 } as const;
+
+/** The Authorization header of a fresh session of a seeded account, for asking the server directly. */
+export async function sessionHeaders(shop: ShopServer, who: 'customer' | 'reseller'): Promise<Record<string, string>> {
+  const account = accounts[who];
+  const res = await fetch(shop.url + '/api/userlogin', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account.email, password: account.password }),
+  });
+  const token = ((await res.json()) as { token?: unknown }).token;
+  return typeof token === 'string' ? { Authorization: `Bearer ${token}` } : {};
+}
 
 /** Opens the app, signs in with a seeded account and waits until "Home" is shown and usable. */
 export async function signIn(page: Page, who: 'customer' | 'reseller') {
