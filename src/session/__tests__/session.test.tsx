@@ -55,7 +55,7 @@ describe('the session token', () => {
     expect(server.last('getcartdetailscount')?.headers?.Authorization).toBe(header);
   });
 
-  it('goes on every request, reads and writes alike, and signing out drops it', async () => {
+  it('goes on every request, reads and writes alike, and signing out ends it', async () => {
     const server = installFakeServer().otherwise({ success: true });
     await writeSessionToken('tok-9');
     await get('getnoticount', { id: 1 });
@@ -64,7 +64,10 @@ describe('the session token', () => {
     expect(server.requests().map((r) => r.headers?.['Content-Type'])).toEqual([undefined, 'application/json']);
     renderScreen(LoginScreen, { name: 'Login', routes: ['Home'] });
     await act(() => deletedata());
+    await settle();
     expect(await readSessionToken()).toBeNull();
+    // The server is asked to end the session the token named.
+    expect(server.last('logout')?.headers?.Authorization).toBe('Bearer tok-9');
     server.sent = [];
     await get('getnoticount', { id: 1 });
     expect(server.last('getnoticount')?.headers?.Authorization).toBeUndefined();
