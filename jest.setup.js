@@ -28,3 +28,19 @@ for (const name of [
     },
   }));
 }
+// The phone's secure storage, as an in-memory store (cleared with `__reset`).
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  return {
+    getItemAsync: jest.fn((key) => Promise.resolve(store.has(key) ? store.get(key) : null)),
+    setItemAsync: jest.fn((key, value) => {
+      store.set(key, String(value));
+      return Promise.resolve();
+    }),
+    deleteItemAsync: jest.fn((key) => {
+      store.delete(key);
+      return Promise.resolve();
+    }),
+    __reset: () => store.clear(),
+  };
+});

@@ -1,53 +1,54 @@
 import type { Page } from '@playwright/test';
 import { accounts, expect, openApp, received, signIn, test } from './fixtures';
+import { fillIn, press } from './reach';
 
 /** Opens a drawer item from the screen on show. */
 async function fromDrawer(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
-  await page.getByTestId('drawer').getByRole('button', { name: label, exact: true }).click();
+  await press(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }));
+  await press(page.getByTestId('drawer').getByRole('button', { name: label, exact: true }));
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 
 async function okAlert(page: Page, message: string) {
   await expect(page.getByText(message)).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await press(page.getByRole('button', { name: 'OK' }));
   await expect(page.getByText(message)).toHaveCount(0);
 }
 
 test.describe('account screens', () => {
   test('a forgotten password is reset with the code sent to the e-mail, and the new one signs in', async ({ page, shop }) => {
     await openApp(page);
-    await page.getByRole('link', { name: 'Forgot Password' }).click();
+    await press(page.getByRole('link', { name: 'Forgot Password' }));
     await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
     const form = page.getByTestId('forgot-password-screen');
-    await form.getByLabel('Enter Email').fill('nobody@example.com');
-    await form.getByRole('button', { name: 'Send OTP' }).click();
+    await fillIn(form.getByLabel('Enter Email'), 'nobody@example.com');
+    await press(form.getByRole('button', { name: 'Send OTP' }));
     await okAlert(page, 'Email Id Not Registered');
 
-    await form.getByLabel('Enter Email').fill(accounts.customer.email);
-    await form.getByRole('button', { name: 'Send OTP' }).click();
+    await fillIn(form.getByLabel('Enter Email'), accounts.customer.email);
+    await press(form.getByRole('button', { name: 'Send OTP' }));
     await okAlert(page, 'OTP has been sent to your Email Id');
     const mail = await fetch(`${shop.url}/__test/last-code?email=${encodeURIComponent(accounts.customer.email)}`);
     const { code } = (await mail.json()) as { code: string };
     expect(code).toMatch(/^\d{6}$/);
 
     const wrong = code === '000000' ? '111111' : '000000';
-    await form.getByLabel('Enter OTP').fill(wrong);
-    await form.getByLabel('Enter New Password', { exact: true }).fill('fresh123');
-    await form.getByLabel('Reenter New Password').fill('fresh123');
-    await form.getByRole('button', { name: 'Change Password' }).click();
+    await fillIn(form.getByLabel('Enter OTP'), wrong);
+    await fillIn(form.getByLabel('Enter New Password', { exact: true }), 'fresh123');
+    await fillIn(form.getByLabel('Reenter New Password'), 'fresh123');
+    await press(form.getByRole('button', { name: 'Change Password' }));
     await okAlert(page, 'Invalid OTP');
 
-    await form.getByLabel('Enter OTP').fill(code);
-    await form.getByRole('button', { name: 'Change Password' }).click();
+    await fillIn(form.getByLabel('Enter OTP'), code);
+    await press(form.getByRole('button', { name: 'Change Password' }));
     await expect(page.getByText('Password Changed Successfully')).toBeVisible();
     const sent = (await received(shop, 'ForgotPassword_Change')).at(-1);
     expect(JSON.stringify(sent?.body)).not.toContain(code);
 
-    await form.getByRole('button', { name: 'Login Now' }).click();
-    await page.getByLabel('Enter Email / Mobile Number').fill(accounts.customer.email);
-    await page.getByLabel('Enter Password').fill('fresh123');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await press(form.getByRole('button', { name: 'Login Now' }));
+    await fillIn(page.getByLabel('Enter Email / Mobile Number'), accounts.customer.email);
+    await fillIn(page.getByLabel('Enter Password'), 'fresh123');
+    await press(page.getByRole('button', { name: 'LOGIN' }));
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20000 });
   });
 
@@ -59,13 +60,13 @@ test.describe('account screens', () => {
     await expect(form.getByLabel('Change Mobile Number')).toHaveValue('9876543210');
     await expect(form.getByLabel('Change Password')).toHaveValue('');
 
-    await form.getByLabel('Change Mobile Number').fill('98765');
-    await form.getByRole('button', { name: 'Update' }).click();
+    await fillIn(form.getByLabel('Change Mobile Number'), '98765');
+    await press(form.getByRole('button', { name: 'Update' }));
     await okAlert(page, 'Please Enter 10 Digits Phone Number');
 
-    await form.getByLabel('Name').fill('Asha V Verma');
-    await form.getByLabel('Change Mobile Number').fill('9876543299');
-    await form.getByRole('button', { name: 'Update' }).click();
+    await fillIn(form.getByLabel('Name'), 'Asha V Verma');
+    await fillIn(form.getByLabel('Change Mobile Number'), '9876543299');
+    await press(form.getByRole('button', { name: 'Update' }));
     await okAlert(page, 'Profile Updated Successfully');
     await expect(page.getByTestId('loader')).toHaveCount(0);
     expect((await received(shop, 'updateuserdetails')).at(-1)?.body).toEqual({
@@ -98,20 +99,20 @@ test.describe('account screens', () => {
 
   test('notifications are listed, one is deleted, and the rest stay after a return', async ({ page, shop }) => {
     await signIn(page, 'customer');
-    await page.getByRole('tab', { name: /Notifications/ }).click();
+    await press(page.getByRole('tab', { name: /Notifications/ }));
     const list = page.getByTestId('notification-screen');
     await expect(list.getByTestId('notification')).toHaveCount(3);
     await expect(list.getByText('Posted on 2025-12-12 18:00:00')).toBeVisible();
     await expect(list.getByRole('link', { name: 'https://www.example.com/festive-sale' })).toBeVisible();
 
-    await list.getByRole('button', { name: 'Delete Free delivery weekend' }).click();
+    await press(list.getByRole('button', { name: 'Delete Free delivery weekend' }));
     await expect(list.getByTestId('notification')).toHaveCount(2);
     await expect(list.getByText('Free delivery weekend')).toHaveCount(0);
     const deleted = (await received(shop, 'deletenotilistdetails')).at(-1);
     expect(deleted?.method).toBe('GET');
 
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByRole('tab', { name: /Notifications/ }).click();
+    await press(page.getByRole('tab', { name: 'Home' }));
+    await press(page.getByRole('tab', { name: /Notifications/ }));
     await expect(list.getByTestId('notification')).toHaveCount(2);
     await expect(page.getByTestId('loader')).toHaveCount(0);
   });
@@ -132,12 +133,12 @@ test.describe('account screens', () => {
     }
     await expect
       .poll(async () => {
-        await screen.getByRole('button', { name: 'Chat With Whatsapp: Whatsapp Enquiry' }).click();
+        await press(screen.getByRole('button', { name: 'Chat With Whatsapp: Whatsapp Enquiry' }));
         return page.evaluate(() => (window as unknown as { opened: string[] }).opened.length);
       })
       .toBeGreaterThan(0);
     for (const caption of ['Return Enquiry', 'Reseller Enquiry', 'General Enquiry'])
-      await screen.getByRole('button', { name: `Chat With Whatsapp: ${caption}` }).click();
+      await press(screen.getByRole('button', { name: `Chat With Whatsapp: ${caption}` }));
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     expect(opened.slice(-4)).toEqual([
       'whatsapp://send?text=&phone=919876512345',

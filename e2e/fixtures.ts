@@ -1,9 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { createShopServer } from '../server/app';
+import { createShopServer, TEST_DATABASE } from '../server/app';
+import type { Db } from '../server/area';
+import { fillIn, press } from './reach';
 
-type ShopServer = { url: string; app: FastifyInstance };
+export type ShopServer = { url: string; app: FastifyInstance };
 
 /**
  * Each test worker runs its own local shop server (in-memory database, test routes on) over the
@@ -62,14 +64,51 @@ export const accounts = {
   reseller: { email: 'ravi@example.com', password: 'ravi1234', name: 'Ravi Kumar' },
 } as const;
 
+/** The Authorization header of a fresh session of a seeded account, for asking the server directly. */
+export async function sessionHeaders(shop: ShopServer, who: 'customer' | 'reseller'): Promise<Record<string, string>> {
+  const account = accounts[who];
+  const res = await fetch(shop.url + '/api/userlogin', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account.email, password: account.password }),
+  });
+  const token = ((await res.json()) as { token?: unknown }).token;
+  return typeof token === 'string' ? { Authorization: `Bearer ${token}` } : {};
+}
+
 /** Opens the app, signs in with a seeded account and waits until "Home" is shown and usable. */
 export async function signIn(page: Page, who: 'customer' | 'reseller') {
   const account = accounts[who];
   await openApp(page);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 20000 });
-  await page.getByLabel('Enter Email / Mobile Number').fill(account.email);
-  await page.getByLabel('Enter Password').fill(account.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await fillIn(page.getByLabel('Enter Email / Mobile Number'), account.email);
+  await fillIn(page.getByLabel('Enter Password'), account.password);
+  await press(page.getByRole('button', { name: 'LOGIN' }));
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId('loader')).toHaveCount(0);
+}
+
+/** The test server's database, to set up content too long for one screen. */
+function shopDatabase(shop: ShopServer): Db {
+  return shop.app.getDecorator<Db>(TEST_DATABASE);
+}
+
+/** Adds lines (product code, size, quantity) to a user's cart, after the seeded ones. */
+export function addCartLines(shop: ShopServer, userId: number, lines: [code: string, size: string, quantity: number][]) {
+  const db = shopDatabase(shop);
+  const add = db.prepare(
+    'INSERT INTO cart_lines (user_id, product_id, size, quantity) SELECT ?, productid, ?, ? FROM products WHERE productcode = ?',
+  );
+  for (const [code, size, quantity] of lines) {
+    if (add.run(userId, size, quantity, code).changes !== 1) throw new Error(`No product ${code}`);
+  }
+}
+
+/** Adds saved addresses, one for each name, to a user's address book. */
+export function addAddresses(shop: ShopServer, userId: number, names: string[]) {
+  const add = shopDatabase(shop).prepare(
+    `INSERT INTO addresses (user_id, name, address, address2, state, city, pincode, mobile)
+     VALUES (?, ?, '3 Residency Road', 'Shanthala Nagar', 'Karnataka', 'Bengaluru', '560001', '9876500000')`,
+  );
+  for (const name of names) add.run(userId, name);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, received, signIn, test } from './fixtures';
+import { fillIn, press } from './reach';
 
 /** Every shop picture on the page has loaded (none broken). */
 async function picturesLoaded(page: Page, part: string) {
@@ -48,15 +49,15 @@ test.describe('Home tab', () => {
   test('a suggestion with one product opens it; one with several opens the list', async ({ page, shop }) => {
     await signIn(page, 'customer');
     const field = page.getByLabel('Search by Keywords or Product ID...');
-    await field.fill('vth1005');
-    await page.getByRole('button', { name: 'VTH1005', exact: true }).click();
+    await fillIn(field, 'vth1005');
+    await press(page.getByRole('button', { name: 'VTH1005', exact: true }));
     await expect(page.getByTestId('home-screen')).toBeHidden();
     expect((await received(shop, 'getsearchvalue')).at(-1)?.params).toEqual({ search: 'VTH1005' });
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await press(page.getByRole('button', { name: 'Go back' }));
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    await field.fill('comfy');
-    await page.getByRole('button', { name: 'Comfy Nights', exact: true }).click();
+    await fillIn(field, 'comfy');
+    await press(page.getByRole('button', { name: 'Comfy Nights', exact: true }));
     await expect(page.getByTestId('home-screen')).toBeHidden();
     expect((await received(shop, 'getsearchvalue')).at(-1)?.params).toEqual({ search: 'Comfy Nights' });
     await expect(page.getByText('Cotton Night Suit').first()).toBeVisible();
@@ -65,17 +66,17 @@ test.describe('Home tab', () => {
   test('text that matches no suggestion is refused with a message', async ({ page }) => {
     await signIn(page, 'customer');
     const field = page.getByLabel('Search by Keywords or Product ID...');
-    await field.fill('sar');
+    await fillIn(field, 'sar');
     await expect(page.getByTestId('suggestions')).toBeVisible();
-    await field.fill('sarq');
+    await fillIn(field, 'sarq');
     await expect(page.getByText('This product is out of stock')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await expect(field).toHaveValue('sar');
   });
 
   test('a category opens the Category screen with it chosen and its subcategories', async ({ page, shop }) => {
     await signIn(page, 'customer');
-    await page.getByTestId('category-carousel').getByRole('button', { name: 'Kids Wear' }).click();
+    await press(page.getByTestId('category-carousel').getByRole('button', { name: 'Kids Wear' }));
     const category = page.getByTestId('category-screen');
     await expect(category).toBeVisible();
     await expect(category.getByRole('button', { name: 'Kids Wear' })).toHaveAttribute('aria-selected', 'true');
@@ -84,10 +85,10 @@ test.describe('Home tab', () => {
     await expect(category.getByRole('button', { name: 'All Items' })).toBeVisible();
     expect((await received(shop, 'get-cate-product')).at(-1)?.body).toEqual({ cateid: 5 });
 
-    await category.getByRole('button', { name: 'Nightwear' }).click();
+    await press(category.getByRole('button', { name: 'Nightwear' }));
     await expect(category.getByRole('button', { name: 'Night Suits' })).toBeVisible();
     await expect(category.getByRole('button', { name: 'All Items' })).toHaveCount(0);
-    await category.getByRole('button', { name: 'Night Suits' }).click();
+    await press(category.getByRole('button', { name: 'Night Suits' }));
     await expect(category).toBeHidden();
     expect((await received(shop, 'getsearchsubcatename')).at(-1)?.params).toEqual({ search: 'Night Suits' });
   });
@@ -104,14 +105,14 @@ test.describe('Home tab', () => {
     await signIn(page, 'customer');
     const names: string[] = [];
     page.on('download', (d) => names.push(d.suggestedFilename()));
-    await page.getByRole('button', { name: 'Download Cotton Kurti Edit' }).click();
+    await press(page.getByRole('button', { name: 'Download Cotton Kurti Edit' }));
     await expect(page.getByText('Images downloaded in the path : Pictures/VTH')).toBeVisible({ timeout: 20000 });
     await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
     expect((await received(shop, 'getsinglecatalogueimage')).at(-1)?.params).toEqual({ catalogue: 'Cotton Kurti Edit' });
     await expect.poll(() => names.length).toBe(4);
     for (const name of names) expect(name).toMatch(/^Cotton Kurti Edit_\d+\.png$/);
     expect(new Set(names).size).toBe(4);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await press(page.getByRole('button', { name: 'Close' }));
     await expect(page.getByTestId('loader')).toHaveCount(0);
   });
 });

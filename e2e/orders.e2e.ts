@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, received, signIn, test } from './fixtures';
+import { fillIn, press } from './reach';
 
 const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
 const list = (page: Page) => page.getByTestId('orders-screen');
@@ -14,15 +15,15 @@ async function shownOrders(page: Page) {
 }
 
 async function openOrders(page: Page) {
-  await page.getByRole('tab', { name: 'Orders' }).click();
+  await press(page.getByRole('tab', { name: 'Orders' }));
   await expect(list(page)).toBeVisible();
   await idle(page);
   await expect(list(page).getByTestId('order-row').first()).toBeVisible();
 }
 
 async function choose(page: Page, sheet: 'Filter' | 'Sort', option: string) {
-  await list(page).getByRole('button', { name: sheet, exact: true }).click();
-  await page.getByTestId(`${sheet.toLowerCase()}-sheet`).getByRole('radio', { name: option, exact: true }).click();
+  await press(list(page).getByRole('button', { name: sheet, exact: true }));
+  await press(page.getByTestId(`${sheet.toLowerCase()}-sheet`).getByRole('radio', { name: option, exact: true }));
   await expect(page.getByTestId(`${sheet.toLowerCase()}-sheet`)).toHaveCount(0);
 }
 
@@ -61,40 +62,40 @@ test.describe('order list and order details', () => {
       route.fulfill({ contentType: 'text/html', body: '<p>Tracking</p>' }),
     );
     const courierPage = context.waitForEvent('page');
-    await dispatched.getByRole('link', { name: 'Track Order' }).click();
+    await press(dispatched.getByRole('link', { name: 'Track Order' }));
     const courier = await courierPage;
     await courier.waitForLoadState();
     expect(courier.url()).toBe('https://www.delhivery.com/track/package/DLV5501234567');
     await courier.close();
     await page.bringToFront();
-    await dispatched.getByRole('button', { name: 'copy', exact: true }).click();
+    await press(dispatched.getByRole('button', { name: 'copy', exact: true }));
     await expect(page.getByRole('alert', { name: 'Alert' })).toContainText('Tracking id Copied');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DLV5501234567');
     await expect(list(page)).toBeVisible();
 
     const search = list(page).getByLabel('Search by Keywords or Product ID...');
-    await search.fill('vth1003');
+    await fillIn(search, 'vth1003');
     expect(await shownOrders(page)).toEqual(['VTH1003']);
-    await search.fill('VTH1012');
+    await fillIn(search, 'VTH1012');
     expect(await shownOrders(page)).toEqual(['VTH1002']);
-    await search.fill('vth1012');
+    await fillIn(search, 'vth1012');
     expect(await shownOrders(page)).toHaveLength(5);
-    await search.fill('');
+    await fillIn(search, '');
 
     await choose(page, 'Filter', 'Payment - COD');
     expect(await shownOrders(page)).toEqual(['VTH1003', 'VTH1001']);
     await choose(page, 'Sort', 'Order Date Asc');
     expect(await shownOrders(page)).toEqual(['VTH1001', 'VTH1003']);
-    await list(page).getByRole('button', { name: 'Filter', exact: true }).click();
-    await page.getByTestId('filter-sheet').getByRole('button', { name: 'Clear' }).click();
+    await press(list(page).getByRole('button', { name: 'Filter', exact: true }));
+    await press(page.getByTestId('filter-sheet').getByRole('button', { name: 'Clear' }));
     await expect(page.getByTestId('filter-sheet')).toBeVisible();
-    await page.getByTestId('filter-sheet').getByRole('button', { name: 'Close sheet' }).click();
+    await press(page.getByTestId('filter-sheet').getByRole('button', { name: 'Close sheet' }));
     expect(await shownOrders(page)).toEqual(['VTH1005', 'VTH1004', 'VTH1003', 'VTH1002', 'VTH1001']);
     await choose(page, 'Sort', 'Price (Low to High)');
     expect(await shownOrders(page)).toEqual(['VTH1005', 'VTH1002', 'VTH1004', 'VTH1001', 'VTH1003']);
 
-    await row(page, 'VTH1001').click();
+    await press(row(page, 'VTH1001'));
     const details = page.getByTestId('order-details-screen');
     await expect(details).toBeVisible();
     await idle(page);
@@ -117,7 +118,7 @@ test.describe('order list and order details', () => {
     await expect(details.getByTestId('amount-row')).toHaveText(['Sub Total:₹2997', 'Shipping Charge:₹60', 'Total Price:₹3057']);
     await expect(details.getByText('Courier Name:India Post')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Go back' }).click();
+    await press(page.getByRole('button', { name: 'Go back' }));
     await expect(list(page)).toBeVisible();
     await idle(page);
     expect(await shownOrders(page)).toEqual(['VTH1005', 'VTH1004', 'VTH1003', 'VTH1002', 'VTH1001']);
@@ -128,12 +129,12 @@ test.describe('order list and order details', () => {
     await openOrders(page);
     const unpaid = row(page, 'VTH1005');
 
-    await unpaid.getByRole('button', { name: 'Pay now' }).click();
+    await press(unpaid.getByRole('button', { name: 'Pay now' }));
     await expect(gatewayFrame(page).getByRole('button', { name: 'Fail' })).toBeEnabled();
     await expect(gatewayFrame(page).locator('#txnid')).toHaveText('VTH1005');
-    await gatewayFrame(page).getByRole('button', { name: 'Fail' }).click();
+    await press(gatewayFrame(page).getByRole('button', { name: 'Fail' }));
     await expect(page.getByRole('alert', { name: 'Alert' })).toContainText('Payment failed. Please try later');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await expect.poll(async () => (await received(shop, 'updateorderpaymentforreinitiate')).length).toBe(1);
     expect((await received(shop, 'updateorderpaymentforreinitiate'))[0].body).toMatchObject({
       orderno: 'VTH1005',
@@ -141,11 +142,11 @@ test.describe('order list and order details', () => {
     });
     await expect(unpaid.getByRole('button', { name: 'Pay now' })).toBeVisible();
 
-    await unpaid.getByRole('button', { name: 'Pay now' }).click();
+    await press(unpaid.getByRole('button', { name: 'Pay now' }));
     await expect(gatewayFrame(page).getByRole('button', { name: 'Pay' })).toBeEnabled();
-    await gatewayFrame(page).getByRole('button', { name: 'Pay' }).click();
+    await press(gatewayFrame(page).getByRole('button', { name: 'Pay' }));
     await expect(page.getByRole('alert', { name: 'Alert' })).toContainText('Payment success');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await expect(page.locator('iframe[title="Payment gateway"]')).toHaveCount(0);
 
     expect((await received(shop, 'regenerate_payment_key')).map((r) => r.body)).toEqual([

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, received, signIn, test } from './fixtures';
+import { fillIn, press, reach } from './reach';
 
 /** Opens a product of the "Studio Picks" catalogue from its Home block, through the catalogue's list. */
 async function openProduct(page: Page, title: string) {
-  await page.getByRole('button', { name: 'View Catalogue Studio Picks', exact: true }).click();
+  await press(page.getByRole('button', { name: 'View Catalogue Studio Picks', exact: true }));
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await press(page.getByRole('button', { name: title, exact: true }));
   await expect(page.getByTestId('product-screen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
 }
@@ -30,16 +31,16 @@ test.describe('product page', () => {
     expect((await received(shop, 'checkstock')).at(-1)?.params).toEqual({ id: 'VTH3004', color: 'NOCOLOR', size: 'S' });
 
     // M has 11 pieces: another price, no low-stock line.
-    await page.getByRole('radio', { name: 'M', exact: true }).click();
+    await press(page.getByRole('radio', { name: 'M', exact: true }));
     await expect(priceLine(page)).toHaveText('Rs. 720/-  Rs. 800/- 10% off');
     await expect(page.getByText('Hurry Limited Stock Only Available')).toBeHidden();
     await expect(page.getByTestId('loader')).toHaveCount(0);
 
     const countBefore = Number(((await cartBadge(page).textContent()) ?? '').trim());
-    await page.getByRole('button', { name: '+', exact: true }).click();
-    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await press(page.getByRole('button', { name: '+', exact: true }));
+    await press(page.getByRole('button', { name: 'Add to Cart', exact: true }));
     await expect(page.getByText('Product added to cart successfully')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await expect(cartBadge(page)).toContainText(String(countBefore + 1));
     const [added] = await received(shop, 'addtocart');
     expect(added.body).toEqual({
@@ -56,9 +57,9 @@ test.describe('product page', () => {
 
     // The long description is cut; Copy puts the plain text on the clipboard.
     await expect(page.getByRole('button', { name: '....Read More' })).toBeVisible();
-    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await press(page.getByRole('button', { name: 'Copy', exact: true }));
     await expect(page.getByText('Description Copied')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Hand block printed cotton kurti with a mandarin collar and three quarter sleeves.',
     );
@@ -66,13 +67,13 @@ test.describe('product page', () => {
 
     // A similar product opens into the same screen.
     const similar = page.getByTestId('similar-product').first();
-    await similar.scrollIntoViewIfNeeded();
+    await reach(similar);
     const title = (await similar.getByText(/./).first().textContent()) ?? '';
-    await similar.click();
+    await press(similar);
     await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     // Opened into the same screen: one step back is the catalogue's list, not the first product.
-    await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).last().click();
+    await press(page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).last());
     await expect(page.getByRole('heading', { name: 'View Catalogue' }).filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('product-screen')).toBeHidden();
   });
@@ -82,18 +83,18 @@ test.describe('product page', () => {
     await openProduct(page, 'Hand Block Print Kurti');
     await expect(priceLine(page)).toHaveText('Rs. 560/-  Rs. 700/- 20% off');
 
-    await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await press(page.getByRole('button', { name: 'Add to Cart', exact: true }));
     const sheet = page.getByTestId('bottom-sheet');
     await expect(sheet.getByText('(ONLY FOR COD ORDERS)')).toBeVisible();
-    await sheet.getByPlaceholder('Margin Amount').fill('60');
-    await sheet.getByRole('radio', { name: 'M', exact: true }).click();
+    await fillIn(sheet.getByPlaceholder('Margin Amount'), '60');
+    await press(sheet.getByRole('radio', { name: 'M', exact: true }));
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await expect(priceLine(page)).toHaveText('Rs. 575/-  Rs. 720/- 20% off');
-    await sheet.getByPlaceholder('Enter Customer Name').fill('Meena Shah');
-    await sheet.getByRole('button', { name: '+', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await fillIn(sheet.getByPlaceholder('Enter Customer Name'), 'Meena Shah');
+    await press(sheet.getByRole('button', { name: '+', exact: true }));
+    await press(sheet.getByRole('button', { name: 'Add to Cart', exact: true }));
     await expect(page.getByText('Product added to cart successfully')).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await expect(sheet).toHaveCount(0);
 
     const [added] = await received(shop, 'addtocart');

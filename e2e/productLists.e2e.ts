@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, received, signIn, test } from './fixtures';
+import { fillIn, press, reach } from './reach';
 
 type Listed = {
   productid: number;
@@ -20,17 +21,25 @@ function card(page: Page, title: string): Locator {
   return page.getByTestId('product-card').filter({ has: page.getByText(title, { exact: true }) });
 }
 
-/** Scrolls the grid to its end, as a finger flicking to the bottom would. */
+/** Turns the wheel over the grid down to its last card and on past it, as a person flicking to the bottom would. */
 async function scrollGridToEnd(page: Page) {
-  await page.getByTestId('product-grid').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
+  // The card that is last now: the list may grow on the way down.
+  const label = await page.getByTestId('product-card').last().getAttribute('aria-label');
+  await reach(
+    page
+      .getByTestId('product-card')
+      .and(page.getByLabel(label ?? '', { exact: true }))
+      .last(),
+  );
+  const grid = await page.getByTestId('product-grid').boundingBox();
+  if (!grid) throw new Error('The product grid is not on screen');
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  await page.mouse.wheel(0, grid.height);
 }
 
 async function searchFromHome(page: Page, typed: string, suggestion: string) {
-  await page.getByLabel('Search by Keywords or Product ID...').fill(typed);
-  await page.getByRole('button', { name: suggestion, exact: true }).click();
+  await fillIn(page.getByLabel('Search by Keywords or Product ID...'), typed);
+  await press(page.getByRole('button', { name: suggestion, exact: true }));
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
@@ -74,25 +83,25 @@ test.describe('Shop', () => {
     const cards = page.getByTestId('product-card');
     await expect(cards).toHaveCount(21);
 
-    await page.getByRole('button', { name: 'Sort' }).click();
+    await press(page.getByRole('button', { name: 'Sort' }));
     const sortSheet = page.getByTestId('sort-sheet');
     await expect(sortSheet.getByText('Sort', { exact: true })).toBeVisible();
-    await sortSheet.getByRole('radio', { name: 'Price (High to Low)' }).click();
+    await press(sortSheet.getByRole('radio', { name: 'Price (High to Low)' }));
     await expect(sortSheet).toHaveCount(0);
     await expect(cards.first()).toContainText(highToLow[0].producttitle);
     await expect(cards).toHaveCount(21);
 
-    await page.getByRole('button', { name: 'Filter' }).click();
+    await press(page.getByRole('button', { name: 'Filter' }));
     const filterSheet = page.getByTestId('filter-sheet');
     await expect(filterSheet.getByRole('radio')).toHaveCount(8);
-    await filterSheet.getByRole('radio', { name: 'Kids Wear' }).click();
+    await press(filterSheet.getByRole('radio', { name: 'Kids Wear' }));
     await expect(filterSheet).toHaveCount(0);
     await expect(cards).toHaveCount(kids.length);
     await expect(cards.first()).toContainText(kids[0].producttitle);
 
     // The reseller sees reseller prices; the card opens the product it shows.
     await expect(cards.first()).toContainText(`Rs. ${kids[0].reseller_price}/-`);
-    await cards.first().click();
+    await press(cards.first());
     await expect(page.getByTestId('product-screen')).toBeVisible();
     expect((await received(shop, 'getsingleproductdetails')).at(-1)?.params.id).toBe(String(kids[0].productid));
   });
@@ -101,8 +110,8 @@ test.describe('Shop', () => {
     const list = await serverList(shop.url, 'getsearchsubcatename', 'Cotton Kurtis');
     expect(list.length).toBeGreaterThan(21);
     await signIn(page, 'customer');
-    await page.getByTestId('category-carousel').getByRole('button', { name: 'Kurtis' }).click();
-    await page.getByTestId('category-screen').getByRole('button', { name: 'Cotton Kurtis' }).click();
+    await press(page.getByTestId('category-carousel').getByRole('button', { name: 'Kurtis' }));
+    await press(page.getByTestId('category-screen').getByRole('button', { name: 'Cotton Kurtis' }));
     await expect(page.getByTestId('shop-screen')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     expect((await received(shop, 'getsearchsubcatename')).at(-1)?.params).toEqual({ search: 'Cotton Kurtis' });
@@ -131,7 +140,7 @@ test.describe('View Catalogue', () => {
     const list = await serverList(shop.url, 'getcataloguevalue', 'Rang Utsav Sarees');
     expect(list).toHaveLength(9);
     await signIn(page, 'customer');
-    await page.getByRole('button', { name: 'View Catalogue Rang Utsav Sarees' }).click();
+    await press(page.getByRole('button', { name: 'View Catalogue Rang Utsav Sarees' }));
     await expect(page.getByTestId('view-catalogue-screen')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     expect((await received(shop, 'getcataloguevalue')).at(-1)?.params).toEqual({ search: 'Rang Utsav Sarees' });
@@ -139,8 +148,8 @@ test.describe('View Catalogue', () => {
     await expect(cards).toHaveCount(9);
     for (const p of list) await expect(card(page, p.producttitle)).toHaveCount(1);
 
-    await page.getByRole('button', { name: 'Sort' }).click();
-    await page.getByRole('radio', { name: 'Price (Low to High)' }).click();
+    await press(page.getByRole('button', { name: 'Sort' }));
+    await press(page.getByRole('radio', { name: 'Price (Low to High)' }));
     await expect(cards.first()).toContainText(list[0].producttitle);
     await expect(cards.last()).toContainText(list[8].producttitle);
   });

@@ -28,7 +28,7 @@ type Sight = {
   scroll: { x: number; y: number; dx: number; dy: number; scroller: string } | null;
 };
 
-const DEFAULT_TIMEOUT = 10000;
+const DEFAULT_TIMEOUT = 20000;
 
 /** Brings the target into the window by wheel (or touch) gestures alone, then clicks it where a person would. */
 export async function press(target: Locator, options: ReachOptions = {}): Promise<void> {
@@ -39,6 +39,12 @@ export async function press(target: Locator, options: ReachOptions = {}): Promis
 /** Brings the target into the window by wheel (or touch) gestures alone, for filling or inspecting it. */
 export async function reach(target: Locator, options: ReachOptions = {}): Promise<void> {
   await bringIntoView(target, options, false);
+}
+
+/** Reaches a field as a person would, then types the value into it. */
+export async function fillIn(field: Locator, value: string, options: ReachOptions = {}): Promise<void> {
+  await reach(field, options);
+  await field.fill(value);
 }
 
 async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabled: boolean): Promise<{ x: number; y: number }> {
@@ -96,6 +102,9 @@ async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabl
     stuckTurns = moved ? 0 : stuckTurns + 1;
     if (stuckTurns >= 5) break;
   }
+  if (stuckTurns < 5 && last?.scroll) {
+    throw new Error(`${target.toString()} was still being scrolled toward when ${timeout} ms ran out`);
+  }
   throw new Error(describeFailure(target, last, lastMain, page.viewportSize(), mustBeEnabled));
 }
 
@@ -130,8 +139,8 @@ async function settle(target: Locator, before: Rect): Promise<boolean> {
   const page = target.page();
   let previous = before;
   let moved = false;
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(40);
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(25);
     const now = await target.boundingBox();
     if (!now) return moved;
     if (!sameRect(now, before)) moved = true;
@@ -270,7 +279,7 @@ function look(target: Locator): Promise<Sight> {
           if (!roomToward(p, axis, sign)) continue;
           const hand = handOver(p, clip);
           if (!hand) continue;
-          const step = Math.sign(wanted) * Math.min(Math.abs(wanted), Math.max(40, (hi - lo) * 0.8));
+          const step = Math.sign(wanted) * Math.min(Math.abs(wanted), Math.max(40, (hi - lo) * 0.9));
           scroll = {
             x: hand.x,
             y: hand.y,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accounts, expect, openApp, received, signIn, test } from './fixtures';
+import { fillIn, press } from './reach';
 
 const USER_KEYS = ['user_id', 'user_name', 'user_email', 'user_type'];
 
@@ -19,11 +20,11 @@ test.describe('the navigation shell and sign-in', () => {
     expect(await storedUser(page)).toEqual(['1', accounts.customer.name, accounts.customer.email, 'APP USER']);
     expect((await received(shop, 'getcartdetailscount')).at(-1)?.params.id).toBe('1');
 
-    await page.getByRole('tab', { name: 'Payment' }).click();
+    await press(page.getByRole('tab', { name: 'Payment' }));
     await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await press(page.getByRole('button', { name: 'Open menu' }));
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByText(accounts.customer.name)).toBeVisible();
     await expect(drawer.getByText(accounts.customer.email)).toBeVisible();
@@ -32,7 +33,7 @@ test.describe('the navigation shell and sign-in', () => {
     await expect(drawer.getByRole('button', { name: 'My Wallet' })).toHaveCount(0);
     await expect(drawer.getByText('App version : 3.0.3')).toBeVisible();
 
-    await drawer.getByRole('button', { name: 'Logout' }).click();
+    await press(drawer.getByRole('button', { name: 'Logout' }));
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByLabel('Enter Email / Mobile Number')).toBeVisible();
     expect(await storedUser(page)).toEqual([null, null, null, null]);
@@ -44,7 +45,7 @@ test.describe('the navigation shell and sign-in', () => {
     );
     await signIn(page, 'customer');
     await expect(page.getByRole('button', { name: 'Cart' })).toContainText(' 2');
-    await page.getByRole('button', { name: 'Cart' }).click();
+    await press(page.getByRole('button', { name: 'Cart' }));
     await expect(page.getByRole('heading', { name: 'MyCart' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
   });
@@ -52,7 +53,7 @@ test.describe('the navigation shell and sign-in', () => {
   test('a reseller has "My Wallet" in the drawer', async ({ page }) => {
     await signIn(page, 'reseller');
     expect(await storedUser(page)).toEqual(['2', accounts.reseller.name, accounts.reseller.email, 'RESELLER']);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await press(page.getByRole('button', { name: 'Open menu' }));
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByRole('button', { name: 'My Wallet' })).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'Become a Reseller' })).toHaveCount(0);
@@ -67,11 +68,11 @@ test.describe('the navigation shell and sign-in', () => {
 
   test('the deactivated account is told so and stays signed out', async ({ page }) => {
     await openApp(page);
-    await page.getByLabel('Enter Email / Mobile Number').fill('old@example.com');
-    await page.getByLabel('Enter Password').fill('old1234');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await fillIn(page.getByLabel('Enter Email / Mobile Number'), 'old@example.com');
+    await fillIn(page.getByLabel('Enter Password'), 'old1234');
+    await press(page.getByRole('button', { name: 'LOGIN' }));
     await expect(page.getByRole('alert', { name: 'Alert' })).toContainText('Your account is deactivated. Please contact admin.');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByLabel('Enter Email / Mobile Number')).toHaveValue('old@example.com');
     expect(await storedUser(page)).toEqual([null, null, null, null]);
@@ -79,9 +80,9 @@ test.describe('the navigation shell and sign-in', () => {
 
   test('a wrong password is refused', async ({ page }) => {
     await openApp(page);
-    await page.getByLabel('Enter Email / Mobile Number').fill(accounts.customer.email);
-    await page.getByLabel('Enter Password').fill('wrong');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await fillIn(page.getByLabel('Enter Email / Mobile Number'), accounts.customer.email);
+    await fillIn(page.getByLabel('Enter Password'), 'wrong');
+    await press(page.getByRole('button', { name: 'LOGIN' }));
     await expect(page.getByRole('alert', { name: 'Alert' })).toContainText('Please check your email id or password');
   });
 });

@@ -231,6 +231,9 @@ function notFound(reply: FastifyReply, message: string) {
   return reply.code(404).type('application/json').send({ success: false, action: message });
 }
 
+/** Name under which a test-mode server carries its database, for the tests that run it in-process. */
+export const TEST_DATABASE = 'shopDatabase';
+
 export function createShopServer(options: ShopServerOptions = {}): FastifyInstance {
   const areas = options.areas ?? defaultAreas;
   const dbFile = options.dbFile ?? ':memory:';
@@ -411,6 +414,8 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
   });
 
   if (options.testMode) {
+    // The browser tests' own process sets up long content (carts, address books) straight in the database.
+    app.decorate(TEST_DATABASE, db);
     app.get('/__test/requests', async () => requestLog);
     app.post('/__test/reset', async () => {
       rebuild(db, areas, fingerprint);

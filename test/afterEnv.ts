@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { resetDialogs } from '../src/platform/dialogs';
 
 // A promise rejected with no handler during a test is a fault of the screen under test.
@@ -15,6 +16,8 @@ afterAll(() => {
 
 beforeEach(() => {
   unhandled.length = 0;
+  // the in-memory secure store of jest.setup.js starts empty for each test
+  (SecureStore as unknown as { __reset: () => void }).__reset();
 });
 
 afterEach(() => {

@@ -12,6 +12,7 @@ export type SentRequest = {
   params: Record<string, string>;
   body: unknown;
   url: string;
+  headers?: Record<string, string>;
 };
 
 type Answer = unknown | { __fault: Fault } | ((req: SentRequest) => unknown);
@@ -26,6 +27,16 @@ export class HeldReply {
 }
 
 const FAULT_MARK = '__fault';
+const STATUS_MARK = '__status';
+
+/** An answer with an HTTP status of its own and a JSON body (e.g. a 401 refusal). */
+export function httpReply(status: number, body: unknown) {
+  return { [STATUS_MARK]: status, body };
+}
+
+function isHttpReply(x: unknown): x is { __status: number; body: unknown } {
+  return typeof x === 'object' && x !== null && STATUS_MARK in x;
+}
 
 export function fault(kind: Fault) {
   return { [FAULT_MARK]: kind };
@@ -102,7 +113,8 @@ export class FakeServer {
         body = init.body;
       }
     }
-    const req: SentRequest = { method: init?.method ?? 'GET', word, params, body, url };
+    const headers = { ...((init?.headers as Record<string, string> | undefined) ?? {}) };
+    const req: SentRequest = { method: init?.method ?? 'GET', word, params, body, url, headers };
     this.sent.push(req);
     let answer = this.answers.has(word) ? this.answers.get(word) : this.fallback;
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
@@ -113,6 +125,7 @@ export class FakeServer {
   private reply(answer: unknown, init?: RequestInit): Promise<Response> {
     if (answer === undefined) return Promise.resolve(response(404, '{"success":false}'));
     if (isFault(answer)) return faultResponse(answer.__fault, init?.signal ?? undefined);
+    if (isHttpReply(answer)) return Promise.resolve(response(answer.__status, JSON.stringify(answer.body)));
     return Promise.resolve(response(200, JSON.stringify(answer)));
   }
 }

@@ -30,10 +30,10 @@ function isCartId(value: unknown): value is CartId {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** The user's cart lines; anything but a `success` reply is a refusal. */
+/** The user's cart lines; anything but a `success` reply with its list is a refusal. */
 export async function loadCartLines(userId: string): Promise<CartLoad> {
   const result = await get('getcartdetails', { id: userId });
-  if (!result.ok || !isSuccess(result.data)) return { ok: false };
+  if (!result.ok || !isSuccess(result.data) || !Array.isArray(result.data.details)) return { ok: false };
   const lines = listOf<unknown>(result.data.details).filter((line): line is CartLine => isRecord(line) && isCartId(line.cartid));
   return { ok: true, lines };
 }

@@ -1,5 +1,6 @@
 import { get, getJson, post, type ApiResult, type Envelope } from './client';
 import type { PaymentUpdate } from '../screens/checkout/types';
+import { deliverPaymentReport } from './paymentReports';
 
 /** The checkout endpoints: addresses, states, partners, charges, discount, orders and payments. */
 
@@ -35,14 +36,26 @@ export const getDiscountValue = (quantity: unknown, discountType: string) =>
     ['discount_type', discountType],
   ]);
 
-export const updateOrderPayment = (update: PaymentUpdate) => post<Envelope>('updateorderpayment', update);
+/** Payment reports are kept and sent until the server answers them (see paymentReports). */
+export const updateOrderPayment = (update: PaymentUpdate) => deliverPaymentReport('updateorderpayment', update);
 
 export const updateOrderPaymentForReinitiate = (update: PaymentUpdate) =>
-  post<Envelope>('updateorderpaymentforreinitiate', update);
+  deliverPaymentReport('updateorderpaymentforreinitiate', update);
 
 export const regeneratePaymentKey = (orderno: string) => post<Envelope>('regenerate_payment_key', { orderno });
 
-export const createOrder = (body: Record<string, unknown>) => post<Envelope>('createorder', body);
+/** One order placement: the checkout's endpoint word and body. */
+export type OrderRequest = { word: OrderWord; body: Record<string, unknown> };
+export type OrderWord = 'createorder' | 'createcartorder' | 'createresellerorder' | 'createresellercartorder';
+
+/**
+ * Sends an order with its placement's idempotency key: the server answers a repeat of the key
+ * with the first reply and makes no second order.
+ */
+export const sendOrder = (request: OrderRequest, idempotencyKey: string) =>
+  post<Envelope>(request.word, request.body, undefined, { headers: { 'Idempotency-Key': idempotencyKey } });
+
+export const createOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createorder', body });
 
 export const getContactDetails = () => getJson<Envelope>('get_contact_details');
 
@@ -54,11 +67,14 @@ export type PaymentReport = (update: PaymentUpdate) => Promise<ApiResult<Envelop
 /** The user's cart lines for the customer cart checkout (its `details`). */
 export const getCartDetails = (userId: string) => get<Envelope>('getcartdetails', { id: userId });
 
-export const createCartOrder = (body: Record<string, unknown>) => post<Envelope>('createcartorder', body);
+export const createCartOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createcartorder', body });
 
-export const createResellerOrder = (body: Record<string, unknown>) => post<Envelope>('createresellerorder', body);
+export const createResellerOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createresellerorder', body });
 
-export const createResellerCartOrder = (body: Record<string, unknown>) => post<Envelope>('createresellercartorder', body);
+export const createResellerCartOrder = (body: Record<string, unknown>): OrderRequest => ({
+  word: 'createresellercartorder',
+  body,
+});
 
 /** The ticked cart lines of a reseller checkout, with their end customer and margin (its `action`). */
 export const getResellerCheckoutLines = (cartid: unknown[]) => post<Envelope>('buynowreseller_getproductdetails', { cartid });

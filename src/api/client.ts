@@ -1,11 +1,14 @@
 import { apiurl } from '../app/settings';
 import { log } from '../lib/log';
+import { endSessionForToken } from '../session/sessionEnd';
+import { readSessionToken } from '../session/tokenStore';
 
 /**
  * The request client. Every request is `apiurl` + endpoint word + `&name=value` pairs, each value
  * passed through encodeURIComponent so that a text holding "&" or "#" arrives as one value.
  * Writes are POSTs with a JSON body. Nothing here throws at a screen: every call resolves with a
- * typed result.
+ * typed result. The stored session token, when there is one, goes with every request as
+ * `Authorization: Bearer`; a 401 to a request that carried it ends the session.
  */
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -47,9 +50,15 @@ async function send<T>(word: string, url: string, init: RequestInit, timeoutMs: 
     }, timeoutMs);
   });
   try {
-    const response = await Promise.race([fetch(url, { ...init, signal: controller?.signal }), timeout]);
+    const token = await readSessionToken();
+    const headers: Record<string, string> = { ...(init.headers as Record<string, string> | undefined) };
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    const response = await Promise.race([fetch(url, { ...init, headers, signal: controller?.signal }), timeout]);
     if (response === 'timeout') return fail(word, { kind: 'timeout' });
-    if (!response.ok) return fail(word, { kind: 'http', status: response.status });
+    if (!response.ok) {
+      if (response.status === 401 && token !== null) void endSessionForToken(token);
+      return fail(word, { kind: 'http', status: response.status });
+    }
     const text = await Promise.race([response.text(), timeout]);
     if (text === 'timeout') return fail(word, { kind: 'timeout' });
     if (text.trim() === '') return fail(word, { kind: 'unreadable' });

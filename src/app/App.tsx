@@ -21,6 +21,7 @@ import { navigationRef } from '../navigation/ref';
 import { linking } from '../navigation/linking';
 import { keepPageForBackKey, useBackKeyBlock } from '../platform/backKey';
 import { ErrorBoundary } from './ErrorBoundary';
+import { resendKeptPaymentReports } from '../api/paymentReports';
 
 export const SPLASH_AFTER_CHECK_MS = 2000;
 
@@ -80,6 +81,11 @@ export default function App() {
   const [showSplash, setShowSplash] = useState(true);
   const [mustUpdate, setMustUpdate] = useState(false);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  // A payment report that an earlier run could not deliver goes out again now.
+  useEffect(() => {
+    void resendKeptPaymentReports();
+  }, []);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearSessionToken, writeSessionToken } from './tokenStore';
 
 /** The signed-in user's four keys in the device's key-value store, in the order they are written. */
 export const USER_KEYS = ['user_id', 'user_name', 'user_email', 'user_type'] as const;
@@ -39,8 +40,13 @@ export function isReseller(user: { user_type?: string } | null | undefined): boo
   return user?.user_type === 'RESELLER';
 }
 
-/** Writes the four keys one after the other, in order. */
-export async function writeSignedInUser(user: SignedInUser): Promise<void> {
+/**
+ * Keeps the session: the server's session token when it gave one (else any older token is
+ * dropped, so that no other session's token is sent), then the four keys one after the other.
+ */
+export async function writeSignedInUser(user: SignedInUser, token: string | null = null): Promise<void> {
+  if (token === null) await clearSessionToken();
+  else await writeSessionToken(token);
   for (const key of USER_KEYS) await AsyncStorage.setItem(key, String(user[key] ?? ''));
 }
 
@@ -48,8 +54,9 @@ export async function writeUserType(type: string): Promise<void> {
   await AsyncStorage.setItem('user_type', type);
 }
 
-/** Removes the four keys one after the other, in order. */
+/** Removes the four keys one after the other, in order, and the session token. */
 export async function clearSignedInUser(): Promise<void> {
+  await clearSessionToken();
   for (const key of USER_KEYS) {
     try {
       await AsyncStorage.removeItem(key);

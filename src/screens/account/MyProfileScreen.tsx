@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { FormButton } from '../../components/FormButton';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
 import { inputBox } from '../../styles/forms';
@@ -27,6 +28,14 @@ function Labelled(props: React.ComponentProps<typeof TextInput> & { label: strin
 /** The signed-in user's name, e-mail, password and mobile number, loaded from the server and saved back together. */
 export default function MyProfileScreen() {
   const s = useMyProfileScreen();
+  if (s.loadFailed) {
+    return (
+      <ScrollView testID="my-profile-screen" style={styles.page} contentContainerStyle={styles.failed}>
+        <Loader loading={s.loader} />
+        <LoadFailure onRetry={s.retryLoad} />
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView
       testID="my-profile-screen"
@@ -53,6 +62,7 @@ export default function MyProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
+  failed: { flexGrow: 1 },
   label: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray, marginBottom: 6 },
   input: { ...inputBox, height: 46, paddingHorizontal: 12, marginBottom: 16 },
   button: { marginTop: 8 },

@@ -8,6 +8,7 @@ import { deleteNotiListDetails, getNotificationsForCustomer } from '../../api/ac
 import { isRecord, isSuccess } from '../../api/client';
 import { apiurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { useLatest, useMounted } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { showStyledDialog } from '../../platform/dialogs';
@@ -107,6 +108,8 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
 export default function NotificationScreen() {
   const [productdetails, setProductdetails] = useState<NotificationItem[]>([]);
   const [loader, setLoader] = useState(false);
+  /** The newest load got no list: the screen says so instead of showing no messages. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useMounted();
   const latestLoad = useLatest({ whileMounted: true });
 
@@ -118,6 +121,9 @@ export default function NotificationScreen() {
       if (!newest()) return;
       const result = await getNotificationsForCustomer(userid);
       if (!newest()) return;
+      // A reply with an `action` that is no list is a user without notifications; one without any is no answer.
+      const answered = result.ok && isRecord(result.data) && result.data.action !== undefined && result.data.action !== null;
+      setLoadFailed(!answered);
       if (result.ok) setProductdetails(notificationsOf(result.data));
       else log.warn('notifications not loaded', { kind: result.failure.kind });
     } finally {
@@ -146,9 +152,21 @@ export default function NotificationScreen() {
   return (
     <View testID="notification-screen" style={styles.page}>
       <Loader loading={loader} />
+      {loadFailed ? (
+        <LoadFailure
+          onRetry={() => {
+            setLoader(true);
+            void getuser().catch(() => undefined);
+          }}
+        />
+      ) : null}
       <ScrollView>
-        {productdetails.map((item, i) => (
-          <Entry key={`${shown(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
+        {(loadFailed ? [] : productdetails).map((item, i) => (
+          <Entry
+            key={`${shown(item.listid)}-${i}`}
+            item={item}
+            onDelete={() => deletenoti_list(item).catch(() => undefined)}
+          />
         ))}
       </ScrollView>
     </View>

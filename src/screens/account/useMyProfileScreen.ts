@@ -36,6 +36,12 @@ export function useMyProfileScreen() {
   /** The password "Update" sends: the loaded one until the user types into "Change Password". */
   const password = useRef('');
   const userid = useRef<string | null>(null);
+  /**
+   * No profile has been loaded yet and the load failed: the screen says so instead of an empty
+   * form. Once loaded, a failed reload keeps the form and what was typed into it.
+   */
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadedOnce = useRef(false);
   const latestLoad = useLatest({ whileMounted: true });
 
   const getuser = useCallback(async () => {
@@ -48,7 +54,10 @@ export function useMyProfileScreen() {
       const result = await fetchUserDetails(id ?? '');
       if (!newest()) return;
       const user = result.ok ? firstUserRecord(result.data) : undefined;
+      if (!user && !loadedOnce.current) setLoadFailed(true);
       if (user) {
+        loadedOnce.current = true;
+        setLoadFailed(false);
         setName(fieldText(user.name));
         setEmail(fieldText(user.email));
         setPhoneNumber(fieldText(user.phone_number));
@@ -99,6 +108,8 @@ export function useMyProfileScreen() {
 
   return {
     loader,
+    loadFailed,
+    retryLoad: () => void getuser().catch(() => undefined),
     name,
     setName,
     email,

@@ -16,6 +16,8 @@ export type LoginReply = {
   email?: unknown;
   type?: unknown;
   status?: unknown;
+  /** The session token, from a server that issues them. */
+  token?: unknown;
 };
 
 /** One user as getuserdetails lists it (the first of `user_detail`). */
@@ -45,7 +47,8 @@ function plainText(x: unknown): string | null {
 }
 
 export type LoginOutcome =
-  | { kind: 'signedIn'; user: SignedInUser }
+  /** `token` is null when the server gave none (a server without sessions still signs in). */
+  | { kind: 'signedIn'; user: SignedInUser; token: string | null }
   | { kind: 'deactivated' }
   | { kind: 'refused' }
   /** No reply, an unreadable one, or an accepted one that lacks the account's fields. */
@@ -62,7 +65,12 @@ export function loginOutcome(result: ApiResult): LoginOutcome {
   const name = plainText(reply.username);
   const email = plainText(reply.email);
   if (id === null || name === null || email === null) return { kind: 'failed' };
-  return { kind: 'signedIn', user: { user_id: id, user_name: name, user_email: email, user_type: userTypeOf(reply) } };
+  const token = typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
+  return {
+    kind: 'signedIn',
+    user: { user_id: id, user_name: name, user_email: email, user_type: userTypeOf(reply) },
+    token,
+  };
 }
 
 export function signIn(username: string, password: string): Promise<ApiResult> {

@@ -113,7 +113,7 @@ export function useLoginScreen() {
         return;
       case 'signedIn':
         try {
-          await writeSignedInUser(outcome.user);
+          await writeSignedInUser(outcome.user, outcome.token);
         } catch (e) {
           log.warn('could not keep the signed-in user', { message: e instanceof Error ? e.message : String(e) });
           return;

@@ -8,6 +8,7 @@ import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
 import { Text } from '../../styles/Text';
 import { useCategoryScreen } from './useCategoryScreen';
+import { LoadFailure } from '../../components/LoadFailure';
 
 export const CHOSEN_BACKGROUND = '#00aff0';
 
@@ -42,7 +43,8 @@ export function CategoryScreen() {
         })}
       </ScrollView>
       <ScrollView style={styles.right} contentContainerStyle={styles.rightContent} testID="subcategory-list">
-        {c.subcategories.length > 1 && (
+        {c.loadFailed ? <LoadFailure onRetry={c.retryLoad} /> : null}
+        {!c.loadFailed && c.subcategories.length > 1 && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="All Items"
@@ -52,7 +54,7 @@ export function CategoryScreen() {
             <Text style={styles.subText}>All Items</Text>
           </Pressable>
         )}
-        {c.subcategories.map((s, i) => (
+        {(c.loadFailed ? [] : c.subcategories).map((s, i) => (
           <Pressable
             key={`${i}-${s.subcategoryname}`}
             accessibilityRole="button"

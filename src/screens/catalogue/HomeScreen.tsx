@@ -5,6 +5,7 @@ import { Animated, Image as RNImage, Pressable, ScrollView, StyleSheet, TextInpu
 import { serverImageUrl } from '../../app/settings';
 import { Carousel, parallaxMargin } from '../../components/Carousel';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { openRoute } from '../../navigation/openRoute';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
@@ -201,6 +202,8 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
           </ScrollView>
         )}
 
+        {home.loadFailed ? <LoadFailure onRetry={home.retryLoad} /> : null}
+
         <Carousel
           data={home.categories}
           itemWidth={CATEGORY_WIDTH}
@@ -246,7 +249,7 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
             accessibilityIgnoresInvertColors
           />
         </View>
-        {home.catalogues.map(render_image_item)}
+        {home.loadFailed ? null : home.catalogues.map(render_image_item)}
       </ScrollView>
     </View>
   );

@@ -6,6 +6,7 @@ import { imageurl } from '../../app/settings';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
 import { useWindowWidth } from '../../styles/layout';
@@ -74,9 +75,11 @@ export function ProductListScreen({ mode, testID }: { mode: ProductListMode; tes
         <BarButton label="Filter" icon={require('../../../assets/images/filter.png')} onPress={() => s.setModalVisible(true)} />
       </View>
 
+      {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
       <FlatList
         testID="product-grid"
-        data={s.rows}
+        style={s.loadFailed ? styles.hidden : undefined}
+        data={s.loadFailed ? [] : s.rows}
         keyExtractor={(row, index) => `${String(row[0]?.id ?? '')}-${index}`}
         renderItem={({ item: row }) => (
           <View style={styles.row}>
@@ -132,6 +135,7 @@ export function ProductListScreen({ mode, testID }: { mode: ProductListMode; tes
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   screen: { flex: 1, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',

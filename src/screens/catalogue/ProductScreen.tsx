@@ -10,6 +10,7 @@ import { Carousel } from '../../components/Carousel';
 import { groupByRows } from '../../components/GridRow';
 import { HtmlView } from '../../components/HtmlView';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { ZovSizeRadioGroup } from '../../components/ZovSizeRadioGroup';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
@@ -47,7 +48,8 @@ export function ProductScreen(props: SizeColourIndexes) {
 
   return (
     <View style={styles.screen} testID="product-screen">
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.page}>
+      {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.page} style={s.loadFailed ? styles.hidden : undefined}>
         <PictureCarousel images={s.productimages} width={width} />
 
         <View style={styles.section}>
@@ -139,7 +141,9 @@ export function ProductScreen(props: SizeColourIndexes) {
         ) : null}
       </ScrollView>
 
-      <BottomBar availability={s.availability} width={width} onAddToCart={s.onAddToCartPress} onBuyNow={s.onBuyNowPress} />
+      {s.loadFailed ? null : (
+        <BottomBar availability={s.availability} width={width} onAddToCart={s.onAddToCartPress} onBuyNow={s.onBuyNowPress} />
+      )}
 
       <DownloadPopup
         visible={s.downloadPopup}
@@ -474,6 +478,7 @@ function SimilarCard({
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   // Pinned to the card's edges: in a browser the stack's card grows with its content, and the page
   // would then neither scroll nor keep the bottom bar in view.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white },

@@ -152,11 +152,17 @@ function listField<T>(value: unknown): T[] {
 }
 
 /** The details reply, or undefined when it lacks the product record the screen needs. */
+function isPriceValue(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
 export function readDetailsReply(data: unknown): ProductDetailsReply | undefined {
   if (!isRecord(data) || !Array.isArray(data.productdetails)) return undefined;
   const record = data.productdetails[0];
   if (!isRecord(record)) return undefined;
   if (record.productid === undefined || record.productid === null) return undefined;
+  // Without its prices the page would show "Rs. 0/-": such a reply is no product.
+  if (!isPriceValue(record.customer_price) || !isPriceValue(record.reseller_price)) return undefined;
   const sizes = listField<unknown>(data.stockdetails)
     .filter(isRecord)
     .map((s) => ({ ...s, value: asText(s.value) }) as SizeStock);

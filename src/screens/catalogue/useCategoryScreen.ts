@@ -25,6 +25,8 @@ export function useCategoryScreen() {
   const [chosenId, setChosenId] = useState<number | string | undefined>(undefined);
   const [chosenName, setChosenName] = useState('');
   const latestChoice = useLatest();
+  /** Which load failed last: the categories, or the chosen category's subcategories. */
+  const [failed, setFailed] = useState<'categories' | 'subcategories' | undefined>(undefined);
 
   const getsubcate = useCallback(
     async (id: number | string, list: CategoryEntry[]) => {
@@ -36,10 +38,11 @@ export function useCategoryScreen() {
         const reply = await post('get-cate-product', { cateid: id });
         // A later choice has been made meanwhile: its reply decides.
         if (!isNewest()) return;
-        if (!reply.ok) return;
-        const subs = readSubcategories(reply.data);
+        const subs = reply.ok ? readSubcategories(reply.data) : undefined;
+        // Another category's subcategories are not shown for this one.
+        setFailed(subs ? undefined : 'subcategories');
         if (subs) setSubcategories(subs);
-        else log.warn('get-cate-product: reply without details');
+        else if (reply.ok) log.warn('get-cate-product: reply without details');
       } finally {
         if (isNewest()) setLoading(false);
       }
@@ -47,26 +50,28 @@ export function useCategoryScreen() {
     [latestChoice],
   );
 
-  useEffect(() => {
-    const getCategeoryDeatils = async () => {
-      setLoading(true);
-      try {
-        const reply = await get('getcategorydetails');
-        if (!reply.ok) return;
-        if (!Array.isArray(reply.data)) {
-          log.warn('getcategorydetails: reply is not a list');
-          return;
-        }
-        const list = readCategories(reply.data);
-        setCategories(list);
-        if (list.length === 0) return;
-        await getsubcate(routeCategoryId ?? list[0].categoryid, list);
-      } finally {
-        setLoading(false);
+  const getCategeoryDeatils = useCallback(async () => {
+    setLoading(true);
+    setFailed(undefined);
+    try {
+      const reply = await get('getcategorydetails');
+      if (!reply.ok || !Array.isArray(reply.data)) {
+        if (reply.ok) log.warn('getcategorydetails: reply is not a list');
+        setFailed('categories');
+        return;
       }
-    };
-    void getCategeoryDeatils();
+      const list = readCategories(reply.data);
+      setCategories(list);
+      if (list.length === 0) return;
+      await getsubcate(routeCategoryId ?? list[0].categoryid, list);
+    } finally {
+      setLoading(false);
+    }
   }, [getsubcate, routeCategoryId]);
+
+  useEffect(() => {
+    void getCategeoryDeatils();
+  }, [getCategeoryDeatils]);
 
   return {
     loading,
@@ -75,5 +80,10 @@ export function useCategoryScreen() {
     chosenId,
     chosenName,
     chooseCategory: (c: CategoryEntry) => void getsubcate(c.categoryid, categories),
+    loadFailed: failed !== undefined,
+    retryLoad: () => {
+      if (failed === 'subcategories' && chosenId !== undefined) void getsubcate(chosenId, categories);
+      else void getCategeoryDeatils();
+    },
   };
 }

@@ -51,6 +51,8 @@ export function useHomeScreen() {
   const [shown, setShown] = useState<string[]>([]);
   const [allNames, setAllNames] = useState<string[]>([]);
   const [panel, setPanel] = useState(false);
+  /** The catalogue blocks or the categories could not be loaded: Home says so instead of staying blank. */
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const mounted = useMounted();
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -83,17 +85,22 @@ export function useHomeScreen() {
       if (reply.ok) {
         const list = readCatalogues(reply.data);
         if (list) setCatalogues(list);
-        else log.warn('getcataloguedetails: reply without details');
+        else {
+          log.warn('getcataloguedetails: reply without details');
+          setLoadFailed(true);
+        }
         return;
       }
       // A reply came but holds nothing readable (an empty body): like one without details, not asked again.
       if (reply.failure.kind === 'unreadable') {
         log.warn('getcataloguedetails: unreadable reply');
+        setLoadFailed(true);
         return;
       }
       const delay = CATALOGUE_RETRY_DELAYS_MS[n];
       if (delay === undefined) {
         log.warn('getcataloguedetails: given up');
+        setLoadFailed(true);
         return;
       }
       retryTimer.current = setTimeout(() => void attempt(n + 1), delay);
@@ -108,32 +115,36 @@ export function useHomeScreen() {
 
   const getCategoryDetails = useCallback(async () => {
     const reply = await get('getcategorydetails', undefined, loadOptions);
-    if (reply.ok) setCategories(readCategories(reply.data));
-  }, []);
+    if (reply.ok && Array.isArray(reply.data)) setCategories(readCategories(reply.data));
+    else if (mounted()) setLoadFailed(true);
+  }, [mounted]);
 
   const getSearchData = useCallback(async () => {
     const reply = await get('searchlistdetails', undefined, loadOptions);
     if (reply.ok) setAllNames(readSearchNames(reply.data));
   }, []);
 
-  useEffect(() => {
+  const getMasterDetails = useCallback(async () => {
     const steps = [getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData];
-    const getMasterDetails = async () => {
-      setLoading(true);
-      for (const step of steps) {
-        try {
-          await step();
-        } catch (e) {
-          log.warn('home load step failed', { error: e instanceof Error ? e.message : String(e) });
-        }
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+    setLoading(true);
+    setLoadFailed(false);
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (e) {
+        log.warn('home load step failed', { error: e instanceof Error ? e.message : String(e) });
       }
-      setLoading(false);
-    };
+    }
+    if (mounted()) setLoading(false);
+  }, [mounted, getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData]);
+
+  useEffect(() => {
     void getMasterDetails();
     return () => {
       if (retryTimer.current) clearTimeout(retryTimer.current);
     };
-  }, [getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData]);
+  }, [getMasterDetails]);
 
   const searchFilterFunction = (text: string) => {
     setPanel(true);
@@ -182,6 +193,8 @@ export function useHomeScreen() {
 
   return {
     loading,
+    loadFailed,
+    retryLoad: () => void getMasterDetails(),
     categories,
     banners,
     catalogues,

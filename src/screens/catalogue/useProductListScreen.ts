@@ -40,6 +40,8 @@ export function useProductListScreen(mode: ProductListMode) {
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisibleSort, setModalVisibleSort] = useState(false);
   const [loader, setLoader] = useState(false);
+  /** The newest list request got no list: the screen says so instead of showing no products. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const [userid, setUserid] = useState('');
   const [usertype, setUsertype] = useState('');
 
@@ -69,9 +71,12 @@ export function useProductListScreen(mode: ProductListMode) {
       const result = await requestProductList(mode, name, type);
       if (!mounted()) return;
       const list = result.ok ? readProductList(result.data) : undefined;
-      if (!list) log.warn('product list not loaded', { word, kind: result.ok ? 'unreadable' : result.failure.kind });
-      else if (n > appliedList.current && asked === newestList.current.asked) {
+      if (!list) {
+        log.warn('product list not loaded', { word, kind: result.ok ? 'unreadable' : result.failure.kind });
+        if (n === newestList.current.n) setLoadFailed(true);
+      } else if (n > appliedList.current && asked === newestList.current.asked) {
         appliedList.current = n;
+        setLoadFailed(false);
         dispatch({ type: 'loaded', list });
       }
       if (n === newestList.current.n) setLoader(false);
@@ -138,6 +143,11 @@ export function useProductListScreen(mode: ProductListMode) {
     modalVisible,
     modalVisibleSort,
     loader,
+    loadFailed,
+    retryLoad: () => {
+      setLoader(true);
+      void fetchdata(searchname, searchtype);
+    },
     userid,
     usertype,
     setModalVisible,

@@ -54,6 +54,8 @@ export const OVERLAY_LINGER_MS = 1000;
 export const RETRY_PAUSES_MS = [1000, 2000];
 
 export const ERROR_OCCURED = 'Error occured';
+/** Said for an accepted add whose reply carries no message of its own. */
+export const ADDED_TO_CART = 'Product added to cart successfully';
 export const DESCRIPTION_COPIED = 'Description Copied';
 export const COPY_FAILED = 'The description could not be copied.';
 
@@ -84,6 +86,8 @@ export function useProductScreen(
   const [resellerPrice, setResellerPrice] = useState<Amount>(0);
   const [stock, setStock] = useState(0);
   const [availability, setAvailability] = useState(false);
+  /** The newest load got no usable product or stock: the page shows the failure, not a price. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const [quantity, setQuantity] = useState(1);
   const [user, setUser] = useState<User>({ userid: null, usertype: null });
   const [productlink, setProductlink] = useState<unknown>('');
@@ -184,10 +188,12 @@ export function useProductScreen(
     setUser({ userid: stored?.user_id ?? null, usertype: stored ? stored.user_type : null });
   }, [alive]);
 
+  /** A stock that cannot be read is not shown as "Out of Stock": the page shows the failure. */
   const applyStock = useCallback((result: ApiResult) => {
     const reading = result.ok ? readStockReply(result.data) : undefined;
     if (!reading) {
       log.warn('stock not read', result.ok ? { reply: 'unusable' } : { kind: result.failure.kind });
+      setLoadFailed(true);
       return;
     }
     setStock(reading.stock);
@@ -207,7 +213,9 @@ export function useProductScreen(
           return;
         }
         const details = await withRetry('product details', () => requestProductDetails(id), readDetailsReply, isCurrent);
-        if (!details || !isCurrent()) return;
+        if (!isCurrent()) return;
+        setLoadFailed(!details);
+        if (!details) return;
         const record = details.productdetails[0];
         void getuser();
         scrollRef.current?.scrollTo?.({ y: 0, animated: false });
@@ -345,7 +353,7 @@ export function useProductScreen(
     endOp();
     if (!result.ok) return;
     if (isSuccess(result.data)) {
-      showAlert(actionText(result.data));
+      showAlert(actionText(result.data) || ADDED_TO_CART);
       void loadCartCount();
       stayOnProduct();
     } else {
@@ -363,7 +371,7 @@ export function useProductScreen(
       return;
     }
     if (isSuccess(result.data)) {
-      showAlert(actionText(result.data));
+      showAlert(actionText(result.data) || ADDED_TO_CART);
       setAddtocartmodal(false);
       setQuantity(1);
       void loadCartCount();
@@ -451,6 +459,11 @@ export function useProductScreen(
 
   return {
     loader,
+    loadFailed,
+    retryLoad: () => {
+      setQuantity(1);
+      void fetchData(idRef.current);
+    },
     product,
     productimages,
     sizearray,

@@ -6,6 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { CartId, CartLine } from '../../api/cartLines';
 import { imageurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { amountText } from '../../lib/money';
 import { colors, fonts, Text } from '../../styles';
 import { canDecrease, canIncrease, isSelected, textOf, unitAmount } from './cartRules';
@@ -132,7 +133,9 @@ export function MycartScreen() {
 
   return (
     <View style={styles.screen} testID="cart-screen">
-      {s.quantity > 0 ? (
+      {s.loadFailed ? (
+        <LoadFailure onRetry={() => void s.retryLoad()} />
+      ) : s.quantity > 0 ? (
         <>
           <View style={styles.heading}>
             <Text style={styles.headingText}>{'Total Quantity : ' + amountText(s.quantity)}</Text>

@@ -23,7 +23,7 @@ export function useBuyNowScreen(params: Partial<BuyNowParams> | undefined) {
       pieces: () => route.productquantity,
       weight: () => pieces * pieceWeightRef.current,
     },
-    sendOrder: ({ book, sheet, customerId }) =>
+    order: ({ book, sheet, customerId }) =>
       createOrder({
         productid: route.productid,
         customerid: customerId,

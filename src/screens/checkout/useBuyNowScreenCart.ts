@@ -50,7 +50,7 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
       chargeWeight: () => cartWeightRef.current,
       partnersReady: () => linesRef.current !== undefined,
     },
-    sendOrder: ({ book, sheet, customerId, userType }) =>
+    order: ({ book, sheet, customerId, userType }) =>
       createCartOrder({
         customerid: customerId,
         addressid: book.selectedRef.current,

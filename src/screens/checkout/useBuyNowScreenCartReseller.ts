@@ -77,7 +77,7 @@ export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerPa
       initialCharge: 0,
     },
     extraCheck: wallet.deductionProblem,
-    sendOrder: ({ book, sheet, customerId, userType }) =>
+    order: ({ book, sheet, customerId, userType }) =>
       createResellerCartOrder({
         customerid: customerId,
         addressid: book.selectedRef.current,

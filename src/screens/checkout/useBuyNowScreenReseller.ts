@@ -35,7 +35,7 @@ export function useBuyNowScreenReseller(params: Partial<BuyNowResellerParams> | 
       emptyTierClears: true,
     },
     extraCheck: wallet.deductionProblem,
-    sendOrder: ({ book, sheet, customerId }) => {
+    order: ({ book, sheet, customerId }) => {
       const method = sheet.methodRef.current;
       const tier = sheet.tierRef.current;
       return createResellerOrder({

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
-import { type ApiResult, type Envelope, isRecord, listOf } from '../../api/client';
+import type { OrderRequest } from '../../api/checkout';
+import { isRecord, listOf } from '../../api/client';
 import { requestProductDetails } from '../../api/product';
 import { useHeld, useLatestValue, useOverlay } from '../../lib/hooks';
 import { log } from '../../lib/log';
@@ -28,8 +29,8 @@ export type CheckoutOptions = {
   sheet: Omit<PaymentSheetOptions, 'overlay' | 'addressId' | 'userType'>;
   /** A further check before the order is sent (the wallet deduction). */
   extraCheck?: PlacementOptions['extraCheck'];
-  /** The screen's own order request. */
-  sendOrder: (c: CheckoutContext) => Promise<ApiResult<Envelope>>;
+  /** The screen's own order request: its endpoint and body, read when " Place Order" is pressed. */
+  order: (c: CheckoutContext) => OrderRequest;
   /** The screen's loads, in the order it sends them. */
   load: (c: CheckoutContext) => void;
 };
@@ -94,7 +95,7 @@ export function useCheckout(options: CheckoutOptions) {
     lorry: () => sheet.lorryRef.current,
     destination: () => sheet.destinationRef.current,
     extraCheck: options.extraCheck,
-    sendOrder: () => opts.current.sendOrder(context()),
+    order: () => opts.current.order(context()),
   });
 
   const contextRef = useLatestValue(context);

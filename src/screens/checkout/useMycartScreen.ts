@@ -30,6 +30,8 @@ export function useMycartScreen() {
   const [checkouttotal, setCheckouttotal] = useState(0);
   const [quantity, setQuantity] = useState(0);
   const [loader, setLoader] = useState(true);
+  /** The newest cart load failed: the cart is not known, so none is shown. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const [selectedproduct, setSelectedproduct] = useState<CartId[]>([]);
   const [selectAllCart, setSelectAllCart] = useState(false);
 
@@ -45,6 +47,7 @@ export function useMycartScreen() {
       const isNewest = latestLoad();
       const reply = await loadCartLines(id);
       if (!isNewest()) return;
+      setLoadFailed(!reply.ok);
       if (reply.ok) {
         const totals = cartTotals(reply.lines, type === 'RESELLER');
         held.current.lines = reply.lines;
@@ -158,6 +161,8 @@ export function useMycartScreen() {
     checkouttotal,
     quantity,
     loader,
+    loadFailed,
+    retryLoad: getuser,
     selectedproduct,
     selectAllCart,
     increment,

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate } from '../../api/checkout';
-import { type ApiResult, type Envelope, isSuccess, replyMessage } from '../../api/client';
+import {
+  type OrderRequest,
+  type PaymentReport,
+  sendOrder,
+  updateOrderPayment,
+  updateOrderPaymentForReinitiate,
+} from '../../api/checkout';
+import { type ApiResult, isSuccess, replyMessage } from '../../api/client';
+import { newIdempotencyKey } from '../../lib/idempotencyKey';
 import { showAlert } from '../../platform/dialogs';
 import { payThroughGateway, paymentKeyOf, renewPaymentKey } from './gatewayPayment';
 import { type Overlay, useHeld, useLatestValue } from '../../lib/hooks';
@@ -18,9 +25,22 @@ export type PlacementOptions = {
   destination: () => string;
   /** A further check before the order is sent: the message that stops it (the wallet deduction). */
   extraCheck?: () => string | undefined;
-  /** The screen's own order request. */
-  sendOrder: () => Promise<ApiResult<Envelope>>;
+  /** The screen's own order request: its endpoint and body. */
+  order: () => OrderRequest;
 };
+
+/** Shown when the server says an order was placed but names no order. */
+export const MSG_ORDER_UNCONFIRMED = 'Your order could not be confirmed. Please press Place Order again.';
+
+/**
+ * Whether an order request may have reached the server without its reply reaching us: then the
+ * next press must send the same idempotency key, so the server answers it instead of ordering
+ * twice. A refusal the server gave (4xx) is a reply handled.
+ */
+function mayHaveReachedServer(result: ApiResult): boolean {
+  if (result.ok) return false;
+  return result.failure.kind !== 'http' || result.failure.status >= 500 || result.failure.status === 408;
+}
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -34,6 +54,8 @@ export function usePlacement(options: PlacementOptions) {
   const [orderNumber, setOrderNumber, orderNumberRef] = useHeld('');
   const [gatewayResult, setGatewayResult] = useState<TransactionData | undefined>(undefined);
   const retrying = useRef(false);
+  /** The placement still waiting for a reply of its own: its content and idempotency key. */
+  const unanswered = useRef<{ content: string; key: string } | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -81,11 +103,23 @@ export function usePlacement(options: PlacementOptions) {
     // second press on a slow server cannot send a second order.
     const lockTime = new Promise<void>((resolve) => setTimeout(resolve, PLACE_ORDER_LOCK_MS));
     try {
-      const result = await o.sendOrder();
+      // The same order pressed again after a reply was lost goes with the same key.
+      const request = o.order();
+      const content = JSON.stringify(request);
+      if (unanswered.current?.content !== content) unanswered.current = { content, key: newIdempotencyKey() };
+      const sent = unanswered.current;
+      const result = await sendOrder(request, sent.key);
       end();
+      if (!mayHaveReachedServer(result)) unanswered.current = undefined;
       if (!result.ok) return;
       if (!isSuccess(result.data)) {
         o.setError(replyMessage(result.data) ?? '');
+        return;
+      }
+      if (textOf(result.data.order_number) === '') {
+        // Not shown as placed: the next press asks the server again with the same key.
+        unanswered.current = sent;
+        o.setError(MSG_ORDER_UNCONFIRMED);
         return;
       }
       setKind(0);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { getUserWalletDetails } from '../../api/account';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { useLatest } from '../../lib/hooks';
 import { readUserId } from '../../session/user';
 import { colors } from '../../styles/colors';
@@ -41,6 +42,8 @@ export default function MyWalletScreen() {
   const [incentive, setIncentive] = useState<unknown>(0);
   const [dbarray, setDbarray] = useState<string[][]>([]);
   const [loader, setLoader] = useState(false);
+  /** The newest load got no wallet: the screen says so instead of showing zero amounts. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const latestLoad = useLatest({ whileMounted: true });
 
   const getuser = useCallback(async () => {
@@ -50,9 +53,11 @@ export default function MyWalletScreen() {
       const userid = await readUserId();
       if (!newest()) return;
       const result = await getUserWalletDetails(userid);
-      if (!newest() || !result.ok) return;
-      const amounts = walletAmounts(result.data);
-      if (!amounts) return;
+      if (!newest()) return;
+      const amounts = result.ok ? walletAmounts(result.data) : undefined;
+      const complete = amounts !== undefined;
+      setLoadFailed(!complete);
+      if (!complete || !result.ok) return;
       setWalletBalance(amounts.walletBalance);
       setTotalEarned(amounts.totalEarned);
       setIncentive(amounts.incentive);
@@ -72,14 +77,15 @@ export default function MyWalletScreen() {
   return (
     <View testID="my-wallet-screen" style={styles.page}>
       <Loader loading={loader} />
-      <View style={styles.band}>
+      {loadFailed ? <LoadFailure onRetry={() => void getuser().catch(() => undefined)} /> : null}
+      <View style={[styles.band, loadFailed && styles.hidden]}>
         <Card title="Wallet Balance" amount={walletBalance} width={width} />
         <Card title="Total Margin Earned" amount={totalEarned} width={width} />
       </View>
-      <View style={styles.band}>
+      <View style={[styles.band, loadFailed && styles.hidden]}>
         <Card title="Total Incentives" amount={incentive} width={width} />
       </View>
-      <ScrollView style={styles.table} testID="wallet-table">
+      <ScrollView style={[styles.table, loadFailed && styles.hidden]} testID="wallet-table">
         <Row cells={WALLET_TABLE_HEAD} head />
         {dbarray.map((cells, i) => (
           <Row key={i} cells={cells} />
@@ -90,6 +96,7 @@ export default function MyWalletScreen() {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   page: { flex: 1, backgroundColor: colors.white },
   band: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 10 },
   card: {

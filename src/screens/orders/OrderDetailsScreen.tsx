@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
 import { imageurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { dayMonthYear } from '../../lib/dates';
 import { colors, fonts, Text } from '../../styles';
 import { type OrderLine, amountRows, lineTotalText } from './orderDetailsRules';
@@ -55,7 +56,8 @@ export default function OrderDetailsScreen() {
   const { order } = s;
   return (
     <View style={styles.screen} testID="order-details-screen">
-      <ScrollView>
+      {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
+      <ScrollView style={s.loadFailed ? styles.hidden : undefined}>
         <View style={orderStyles.divider} />
         <View style={styles.heading}>
           <Text style={orderStyles.fact}>{'Order Date : ' + dayMonthYear(order.orderDate)}</Text>
@@ -101,6 +103,7 @@ export default function OrderDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   screen: { flex: 1, backgroundColor: colors.white },
   heading: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   line: { flexDirection: 'row', padding: 8 },

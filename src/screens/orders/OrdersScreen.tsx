@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { dayMonthYear } from '../../lib/dates';
 import { colors, fonts, Text } from '../../styles';
 import { useWindowWidth } from '../../styles/layout';
@@ -179,7 +180,8 @@ export function OrdersScreen() {
           />
         </View>
         <View style={styles.divider} />
-        {s.cartdetails.map((order, index) => (
+        {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
+        {(s.loadFailed ? [] : s.cartdetails).map((order, index) => (
           <React.Fragment key={`${shown(order.id)}-${index}`}>
             <OrderRow
               order={order}

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Loader } from '../../components/Loader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { openRoute } from '../../navigation/openRoute';
 import { DatePicker } from '../../platform/DatePicker';
 import { colors } from '../../styles/colors';
@@ -71,10 +72,16 @@ export default function PaymentScreen() {
         <Text bold style={styles.heading}>
           Filtered Data
         </Text>
-        {s.cartdetails.map((item, index) => (
-          <PaymentRow key={shown(item.id) || `row-${index}`} item={item} onUpload={s.uploadProof} />
-        ))}
-        {s.orderlength === 0 ? <Text style={styles.prompt}>Select Date to View the Order Details</Text> : null}
+        {s.dayLoadFailed ? (
+          <LoadFailure onRetry={s.retryDay} />
+        ) : (
+          <>
+            {s.cartdetails.map((item, index) => (
+              <PaymentRow key={shown(item.id) || `row-${index}`} item={item} onUpload={s.uploadProof} />
+            ))}
+            {s.orderlength === 0 ? <Text style={styles.prompt}>Select Date to View the Order Details</Text> : null}
+          </>
+        )}
       </ScrollView>
       <DatePicker visible={s.isDisplayDate} value={s.mydate} onClose={s.changeSelectedDate} />
       <BottomSheet visible={s.modalVisible} title="Upload Proof" onClose={s.closeSheet} testID="upload-proof-sheet">

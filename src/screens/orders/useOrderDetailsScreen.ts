@@ -22,6 +22,8 @@ export function useOrderDetailsScreen() {
   const [cartdetails, setCartdetails] = useState<OrderLine[]>([]);
   const [order, setOrder] = useState<OrderFacts>(EMPTY_ORDER);
   const [userid, setUserid] = useState('0');
+  /** The newest load got no order: the screen says so instead of showing blank facts and zero amounts. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const { begin: beginOverlay, loading } = useOverlay();
   const latestLoad = useLatest({ whileMounted: true });
 
@@ -37,19 +39,26 @@ export function useOrderDetailsScreen() {
         return;
       }
       const result = await getOrderDetails(orderid);
-      if (!isNewest() || !result.ok) return;
+      if (!isNewest()) return;
+      if (!result.ok) {
+        setLoadFailed(true);
+        return;
+      }
       const reply: unknown = result.data;
       if (!isSuccess(reply)) {
         const message = refusalMessage(reply);
         if (message) showAlert(message);
         else log.warn('order details refused without a message');
+        setLoadFailed(true);
         return;
       }
       const lines = readOrderLines(reply.details);
-      if (!lines) {
+      if (!lines || lines.length === 0) {
         log.warn('order details without lines');
+        setLoadFailed(true);
         return;
       }
+      setLoadFailed(false);
       setCartdetails(lines);
       setOrder(orderFactsOf(lines[0]));
     } finally {
@@ -67,5 +76,5 @@ export function useOrderDetailsScreen() {
     void openUrl(order.trackingUrl);
   }, [order.trackingUrl]);
 
-  return { orderid, cartdetails, order, userid, loader: loading, trackOrder };
+  return { orderid, cartdetails, order, userid, loader: loading, loadFailed, retryLoad: () => void getuser(), trackOrder };
 }

@@ -32,6 +32,8 @@ export function useOrdersScreen() {
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisibleSort, setModalVisibleSort] = useState(false);
   const [userid, setUserid] = useState('0');
+  /** The newest load got no list: the screen says so instead of showing no orders. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const { begin: beginOverlay, loading } = useOverlay();
   const latestLoad = useLatest({ whileMounted: true });
   const paying = useRef(false);
@@ -52,19 +54,27 @@ export function useOrdersScreen() {
         }
         const result = await getOrders(id);
         if (!isNewest()) return;
-        if (!result.ok) return;
+        if (!result.ok) {
+          setLoadFailed(true);
+          return;
+        }
         const reply: unknown = result.data;
         if (!isSuccess(reply)) {
           const message = refusalMessage(reply);
           if (message) showAlert(message);
-          else log.warn('orders refused without a message');
+          else {
+            log.warn('orders refused without a message');
+            setLoadFailed(true);
+          }
           return;
         }
         const orders = readOrders(reply.details);
         if (orders === undefined) {
           log.warn('orders reply without a list');
+          setLoadFailed(true);
           return;
         }
+        setLoadFailed(false);
         dispatch({ type: 'loaded', orders });
       } finally {
         end();
@@ -148,6 +158,11 @@ export function useOrdersScreen() {
     modalVisible,
     modalVisibleSort,
     loader: loading,
+    loadFailed,
+    retryLoad: () => {
+      setLoadFailed(false);
+      void getuser(true);
+    },
     userid,
     setModalVisible,
     setModalVisibleSort,

@@ -20,6 +20,8 @@ export function usePaymentScreen() {
   const [cartdetails, setCartdetails] = useState<OrderPayment[]>([]);
   const [orderlength, setOrderlength] = useState(0);
   const [loader, setLoader] = useState(false);
+  /** The newest day's list could not be loaded: the tab says so instead of another day's or no list. */
+  const [dayLoadFailed, setDayLoadFailed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedOrderId, setSelectedOrderId] = useState<unknown>(0);
   const [uploadFileName, setUploadFileName] = useState(FILE_BUTTON_FIRST_LABEL);
@@ -62,10 +64,15 @@ export function usePaymentScreen() {
       if (!isNewest()) return;
       if (!result.ok) {
         log.warn('payment list not loaded', { kind: result.failure.kind });
+        setDayLoadFailed(true);
         return;
       }
       const reply = result.data as { details?: unknown };
-      if (!replyAccepted(reply) || !Array.isArray(reply.details)) return;
+      if (!replyAccepted(reply) || !Array.isArray(reply.details)) {
+        setDayLoadFailed(true);
+        return;
+      }
+      setDayLoadFailed(false);
       const list = reply.details.filter((d): d is OrderPayment => typeof d === 'object' && d !== null);
       setCartdetails(sortPayments(list));
       setOrderlength(list.length);
@@ -116,6 +123,10 @@ export function usePaymentScreen() {
     cartdetails,
     orderlength,
     loader,
+    dayLoadFailed,
+    retryDay: () => {
+      if (mydateval !== undefined) void getPaymentDetail(userid, mydateval);
+    },
     modalVisible,
     uploadFileName,
     setBusinessPreview,

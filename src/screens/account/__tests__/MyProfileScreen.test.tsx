@@ -109,9 +109,31 @@ describe('My Profile', () => {
     expect(server.requests('getuserdetails')).toHaveLength(1);
   });
 
-  it('a failed load leaves the fields empty and ends the overlay', async () => {
-    await show(installFakeServer().on('getuserdetails', { success: false, user_detail: [] }));
-    expect(field('Name').props.value).toBe('');
+  it.each([
+    ['a refusal', { success: false, user_detail: [] }],
+    ['no network', fault('network')],
+  ])('a failed first load (%s) shows the failure, not an empty form; Try Again loads the profile', async (_, failure) => {
+    let answer: unknown = failure;
+    await show(installFakeServer().on('getuserdetails', () => answer));
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
+    answer = details();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(field('Name').props.value).toBe('Asha Verma'));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('a failed reload keeps the loaded form and what was typed', async () => {
+    let answer: unknown = details();
+    const { server, navigation } = await show(installFakeServer().on('getuserdetails', () => answer));
+    fireEvent.changeText(field('Name'), 'Typed');
+    answer = fault('http500');
+    act(() => navigation.navigate('MyCart'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(server.requests('getuserdetails')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(field('Name').props.value).toBe('Typed');
   });
 
   it('reloads on return from a screen above it, dropping unsaved edits', async () => {

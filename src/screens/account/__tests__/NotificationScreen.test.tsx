@@ -127,6 +127,28 @@ describe('Notifications tab', () => {
     expect(screen.queryByText('Failed to download images. Please try again.')).toBeNull();
   });
 
+  it.each([
+    ['no network', fault('network')],
+    ['a server fault', fault('http500')],
+    ['a reply without the list', { success: true }],
+    ['null', null],
+  ])('a load that fails (%s) says so, and Try Again loads the list', async (_, failure) => {
+    let answer: unknown = failure;
+    const { server } = await show(installFakeServer().on('getnotificationsforcustomer', () => answer));
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    answer = { action: [SALE, PLAIN] };
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(entries()).toHaveLength(2));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(server.requests('getnotificationsforcustomer')).toHaveLength(2);
+  });
+
+  it('a user without notifications sees an empty list, not a failure', async () => {
+    await show(installFakeServer().on('getnotificationsforcustomer', { success: false, action: 'No notifications' }));
+    expect(entries()).toHaveLength(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
   it('empties the list on each return and reloads it; a failed reload leaves it empty', async () => {
     let answer: unknown = { action: [SALE] };
     const { server, navigation } = await show(installFakeServer().on('getnotificationsforcustomer', () => answer));

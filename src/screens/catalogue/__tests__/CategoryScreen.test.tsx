@@ -76,20 +76,42 @@ describe('Category screen', () => {
     expect(nav.currentParams()).toEqual(params);
   });
 
-  it('a failed subcategory request keeps the earlier list and the overlay ends', async () => {
+  it("a failed subcategory request shows the failure, not the earlier category's list; Try Again loads it", async () => {
     const server = shopServer();
     await show();
+    const answer = server.requests('get-cate-product').length;
     server.on('get-cate-product', fault('http500'));
     fireEvent.press(screen.getByLabelText('Kurtis'));
-    await waitFor(() => expect(server.requests('get-cate-product')).toHaveLength(2));
+    await waitFor(() => expect(server.requests('get-cate-product')).toHaveLength(answer + 1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.getByLabelText('Silk Sarees')).toBeTruthy();
+    expect(screen.queryByLabelText('Silk Sarees')).toBeNull();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    shopServer();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByLabelText('Rayon Kurtis')).toBeTruthy();
+    expect(chosen()).toEqual(['Kurtis']);
   });
 
-  it.each([[fault('http500')], [{ success: true }], [[]]])('a category reply %j leaves both columns empty', async (reply) => {
-    const server = installFakeServer().on('getcategorydetails', reply);
+  it.each([[fault('http500')], [{ success: true }]])(
+    'a category reply %j shows the failure; Try Again loads both columns',
+    async (reply) => {
+      const server = installFakeServer().on('getcategorydetails', reply);
+      await show();
+      expect(server.requests('get-cate-product')).toHaveLength(0);
+      expect(screen.queryByLabelText('Sarees')).toBeNull();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      shopServer();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByLabelText('Silk Sarees')).toBeTruthy();
+      expect(chosen()).toEqual(['Sarees']);
+    },
+  );
+
+  it('an empty category list leaves both columns empty, without a failure', async () => {
+    const server = installFakeServer().on('getcategorydetails', []);
     await show();
     expect(server.requests('get-cate-product')).toHaveLength(0);
     expect(screen.queryByLabelText('Sarees')).toBeNull();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });

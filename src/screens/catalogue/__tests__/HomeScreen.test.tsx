@@ -151,6 +151,37 @@ describe('Home load', () => {
   });
 });
 
+describe('a Home load that fails', () => {
+  it.each([
+    ['catalogue requests that keep failing', 'getcataloguedetails', fault('network')],
+    ['a malformed catalogue reply', 'getcataloguedetails', { success: true, details: 'x' }],
+    ['an unreadable catalogue reply', 'getcataloguedetails', fault('notJson')],
+    ['a failed category request', 'getcategorydetails', fault('http500')],
+    ['a category reply that is not a list', 'getcategorydetails', { success: true }],
+  ])('%s: Home says so, and "Try Again" loads it once the server is back', async (_, word, reply) => {
+    jest.useFakeTimers();
+    try {
+      shopServer().on(word, reply);
+      renderScreen(HomeScreenContainer, { name: 'Home', routes: ROUTES });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(60000);
+      });
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      const server = shopServer();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(screen.getByText('Five Pics')).toBeTruthy();
+      expect(server.requests('getcataloguedetails')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('Home search', () => {
   it('suggests in capitals; a letter that matches nothing is dropped with the alert', async () => {
     shopServer();

@@ -200,14 +200,22 @@ describe('Shop', () => {
   });
 
   it.each([
-    ['a failed request', fault('http500'), 0],
-    ['an unreadable reply', fault('notJson'), 0],
-    ['a reply without searchlist', { success: false }, 0],
-  ])('%s ends the overlay and shows no cards', async (_, reply, count) => {
+    ['a failed request', fault('http500'), true],
+    ['an unreadable reply', fault('notJson'), true],
+    ['a reply without searchlist', { success: false }, false],
+  ])('%s ends the overlay and shows no cards; the failure shown: %p', async (_, reply, failed) => {
     server.on('getsearchvalue', reply);
     openShop({ searchname: 'Kurti' });
     await settled();
-    expect(listedCards()).toHaveLength(count);
+    expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('load-failure') !== null).toBe(failed);
+    if (!failed) return;
+    server.on('getsearchvalue', { success: true, searchlist: entries(3) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settled();
+    expect(listedCards()).toHaveLength(3);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('a failed category request leaves the Filter sheet without rows', async () => {

@@ -174,14 +174,41 @@ describe('load', () => {
     expect(screen.getByRole('radio', { name: 'S' })).toBeDisabled();
   });
 
-  it('stops asking for failed details after a few tries and leaves the screen usable', async () => {
+  it('stops asking for failed details after a few tries and shows the failure, not a price or "Out of Stock"', async () => {
     const server = shop().on('getsingleproductdetails', fault('http500'));
     await showProduct();
     await advance(5000);
     expect(server.requests('getsingleproductdetails')).toHaveLength(3);
     expect(server.requests('checkstock')).toHaveLength(0);
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(button('Out of Stock')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText(/Rs\. 0/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Out of Stock' })).toBeNull();
+  });
+
+  it.each([
+    ['details that fail', 'getsingleproductdetails', fault('network')],
+    ['details without the product', 'getsingleproductdetails', { success: true, productdetails: [] }],
+    [
+      'details without prices',
+      'getsingleproductdetails',
+      { ...details(7), productdetails: [{ productid: 7, productcode: 'C7' }] },
+    ],
+    ['a stock that fails', 'checkstock', fault('http500')],
+    ['a stock reply without the stock', 'checkstock', { success: true }],
+  ])('%s show the failure; "Try Again" loads the product once the server answers', async (_, word, reply) => {
+    const server = shop().on(word, reply);
+    await showProduct();
+    await advance(5000);
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Out of Stock' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add to Cart' })).toBeNull();
+    shop();
+    fireEvent.press(button('Try Again'));
+    await advance(5000);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(within(priceLine()).getByText('Rs. 700/-')).toBeTruthy();
+    expect(server.requests(word).length).toBeGreaterThan(0);
   });
 
   it('goes on to the similar products when the price keeps failing', async () => {
@@ -265,6 +292,15 @@ describe('cart and buy now', () => {
     fireEvent.press(button('Add to Cart'));
     await advance(100);
     expect(screen.getByText('Error occured')).toBeTruthy();
+  });
+
+  it('an accepted add whose reply has no message still says the product was added, never an empty alert', async () => {
+    shop().on('addtocart', { success: true });
+    await signIn('APP USER');
+    await showProduct();
+    fireEvent.press(button('Add to Cart'));
+    await advance(100);
+    expect(within(screen.getByTestId('dialog')).getByText('Product added to cart successfully')).toBeTruthy();
   });
 
   it('opens Buy Now with the chosen size, price and quantity for a customer', async () => {

@@ -125,10 +125,13 @@ describe('reading replies', () => {
   });
 
   it('takes a details reply with a product record, and refuses one without', () => {
-    const ok = readDetailsReply({ productdetails: [{ productid: 7, productcode: 'C7' }], stockdetails: [{ id: 1, value: 'M' }] });
+    const record = { productid: 7, productcode: 'C7', customer_price: '650', reseller_price: 500 };
+    const ok = readDetailsReply({ productdetails: [record], stockdetails: [{ id: 1, value: 'M' }] });
     expect(ok?.stockdetails).toEqual([{ id: 1, value: 'M' }]);
     expect(ok?.productimages).toEqual([]);
     expect(readDetailsReply({ productdetails: [] })).toBeUndefined();
+    expect(readDetailsReply({ productdetails: [{ ...record, customer_price: null }] })).toBeUndefined();
+    expect(readDetailsReply({ productdetails: [{ ...record, reseller_price: '' }] })).toBeUndefined();
     expect(readDetailsReply({ success: 'yes', details: 42 })).toBeUndefined();
     expect(readDetailsReply([])).toBeUndefined();
   });

@@ -494,6 +494,18 @@ describe('Buy Now: gateway payment', () => {
     expect(server.last('updateorderpayment')?.body).toMatchObject({ orderno: 'VTH1001', ref_no: 'BANK42', payment_status: 1 });
   });
 
+  it('a report that fails keeps the paid view and is sent again until the server takes it', async () => {
+    let fails = 2;
+    const server = shopServer().on('updateorderpayment', () => (fails-- > 0 ? fault('network') : { success: true }));
+    openGateway.mockResolvedValue(paid('success'));
+    await payPrepaid(server);
+    expect(await screen.findByText('Payment Successful')).toBeTruthy();
+    await waitFor(() => expect(server.requests('updateorderpayment')).toHaveLength(3), { timeout: 10000 });
+    expect(screen.getByText('Payment Successful')).toBeTruthy();
+    expect(screen.getByText(' : VTH1001')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('pending_payment_reports')).toBeNull());
+  }, 15000);
+
   it('a failed payment shows kind 2; "Retry payment" pays with a fresh key', async () => {
     const server = shopServer().on('regenerate_payment_key', { success: true, payment_key: 'secret-key-2' });
     openGateway.mockResolvedValueOnce(paid('failure')).mockResolvedValueOnce(paid('success'));

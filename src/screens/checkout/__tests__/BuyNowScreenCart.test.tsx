@@ -227,6 +227,69 @@ describe('Buy Now - Cart Products: payment and order', () => {
   });
 });
 
+describe('Buy Now - Cart Products: one press, one order', () => {
+  const key = (r: { headers?: Record<string, string> } | undefined) => r?.headers?.['Idempotency-Key'];
+  const placeWhenEnabled = async () => {
+    await waitFor(() => expect(sheet().getByRole('button', { name: 'Place Order' })).not.toBeDisabled(), { timeout: 4000 });
+    fireEvent.press(sheet().getByRole('button', { name: 'Place Order' }));
+  };
+
+  it.each([
+    ['no network', true, fault('network')],
+    ['a server fault', true, fault('http500')],
+    ['an unreadable reply', true, fault('notJson')],
+    ['a success that names no order', true, { success: true }],
+    ['a refusal', false, { success: false, action: 'VT2 - Free Size is Out of Stock' }],
+  ])(
+    'after %s, the next press of the same order sends the same key: %p',
+    async (_, same, firstReply) => {
+      let replies = 0;
+      const server = shopServer().on('createcartorder', () =>
+        replies++ === 0 ? firstReply : { success: true, order_number: 'VTH1001', payment_key: '' },
+      );
+      await open();
+      await toSummary();
+      await placeWhenEnabled();
+      await waitFor(() => expect(server.requests('createcartorder')).toHaveLength(1));
+      expect(screen.queryByText('Order Placed!!! Happy Shopping')).toBeNull();
+      await placeWhenEnabled();
+      expect(await screen.findByText('Order Placed!!! Happy Shopping')).toBeTruthy();
+      const [first, second] = server.requests('createcartorder');
+      expect(key(first)).toMatch(/^[0-9a-f]{32}$/);
+      expect(key(second) === key(first)).toBe(same);
+    },
+    15000,
+  );
+
+  it('a bare success is not shown as a placed order but said plainly', async () => {
+    shopServer().on('createcartorder', { success: true });
+    await open();
+    await toSummary();
+    await placeWhenEnabled();
+    expect(await screen.findByText('Your order could not be confirmed. Please press Place Order again.')).toBeTruthy();
+    expect(screen.queryByTestId('payment-result')).toBeNull();
+  });
+
+  it('an order changed after a lost reply goes with a new key', async () => {
+    let replies = 0;
+    const server = shopServer().on('createcartorder', () =>
+      replies++ === 0 ? fault('network') : { success: true, order_number: 'VTH1001', payment_key: '' },
+    );
+    await open();
+    await toSummary('COD', 'Speed Post');
+    await placeWhenEnabled();
+    await waitFor(() => expect(server.requests('createcartorder')).toHaveLength(1));
+    fireEvent.press(sheet().getByRole('button', { name: 'Select Delivery Partner' }));
+    fireEvent.press(sheet().getByRole('menuitem', { name: 'Blue Dart' }));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await placeWhenEnabled();
+    await screen.findByText('Order Placed!!! Happy Shopping');
+    const [first, second] = server.requests('createcartorder');
+    expect(second.body).toMatchObject({ deliverypartner: 'Blue Dart' });
+    expect(key(second)).not.toBe(key(first));
+  }, 15000);
+});
+
 describe('Buy Now - Cart Products: back key', () => {
   it('opens the cart before the order and Home once it is placed', async () => {
     const added = jest.spyOn(BackHandler, 'addEventListener');

@@ -137,7 +137,7 @@ describe('removal', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('a refused removal ends the overlay and keeps the line; a refused reload keeps the shown cart', async () => {
+  it('a refused removal ends the overlay and keeps the line; a refused reload shows the failure, not a stale cart', async () => {
     await signIn('APP USER');
     const server = cartServer([line(1), line(2)]);
     server.on('deletecartdetails', { success: false });
@@ -151,7 +151,37 @@ describe('removal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove Kurti 1 (M) from cart' }));
     await waitFor(() => expect(server.requests('getcartdetails')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.getAllByTestId('cart-line')).toHaveLength(2);
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryAllByTestId('cart-line')).toHaveLength(0);
+  });
+});
+
+describe('a cart load that fails', () => {
+  it.each([
+    ...FAULTS.filter((f) => f !== 'hang').map((f) => [f, fault(f)] as const),
+    ['a refusal', { success: false }] as const,
+    ['a reply without the list', { success: true }] as const,
+  ])('(%s) shows the failure, never an empty cart, and "Try Again" loads it', async (_, reply) => {
+    await signIn('APP USER');
+    const server = cartServer([line(1), line(2)]);
+    const answer = server.lines;
+    server.on('getcartdetails', reply);
+    await showCart();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('Your Cart is Empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Check Out/ })).toBeNull();
+    server.on('getcartdetails', { success: true, details: answer });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Total Quantity : 2')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('an empty cart reply is still the empty cart', async () => {
+    await signIn('APP USER');
+    cartServer([]);
+    await showCart();
+    expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import MyWalletScreen from '../MyWalletScreen';
@@ -81,15 +81,22 @@ describe('My Wallet', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('a failed load keeps what was shown and ends the overlay', async () => {
-    let answer: unknown = WALLET;
-    const { server, navigation } = await show(installFakeServer().on('getuserwalletdetails', () => answer));
-    answer = fault('notJson');
-    act(() => navigation.navigate('MyCart'));
-    act(() => navigation.goBack());
-    await waitFor(() => expect(server.requests('getuserwalletdetails')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(card('Wallet Balance').getByText('Rs. 125.50')).toBeTruthy();
-    expect(rowTexts()).toEqual(['VTH0912', 'VTH0907']);
-  });
+  it.each([fault('notJson'), fault('http500'), fault('null')])(
+    'a failed load (%j) shows the failure, not the old or zero amounts, ends the overlay, and Try Again loads it',
+    async (failure) => {
+      let answer: unknown = WALLET;
+      const { server, navigation } = await show(installFakeServer().on('getuserwalletdetails', () => answer));
+      answer = failure;
+      act(() => navigation.navigate('MyCart'));
+      act(() => navigation.goBack());
+      await waitFor(() => expect(server.requests('getuserwalletdetails')).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByLabelText('Wallet Balance')).toBeNull();
+      answer = WALLET;
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(card('Wallet Balance').getByText('Rs. 125.50')).toBeTruthy());
+      expect(rowTexts()).toEqual(['VTH0912', 'VTH0907']);
+    },
+  );
 });

@@ -131,21 +131,22 @@ describe('order details', () => {
     if (cancelled) expect(screen.getByText('Kurti 1')).toHaveStyle({ color: '#FF0000' });
   });
 
-  it("before a load, and when it fails, shows the route's number and zero amounts", async () => {
+  it("when the load fails, shows the failure, never zero amounts, and Try Again loads the route's order", async () => {
     await signIn();
     installFakeServer().on('getorderdetails', fault('http500'));
     await showDetails('VTH1005');
-    expect(screen.getByText('Order No : VTH1005')).toBeTruthy();
-    expect(screen.queryAllByTestId('order-line')).toHaveLength(0);
-    expect(screen.queryByTestId('status-line')).toBeNull();
-    expect(screen.queryByRole('link', { name: 'Track Order' })).toBeNull();
-    expect(amounts()).toEqual(['Sub Total :₹0', 'Shipping Charge :₹0', 'Total Price :₹0']);
-    expect(screen.getByText('Payment Type:')).toBeTruthy();
-    expect(screen.getByText('Courier Name:')).toBeTruthy();
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('Order No : VTH1005')).toBeNull();
+    expect(screen.queryAllByTestId('amount-row')).toHaveLength(0);
     expect(screen.queryByTestId('dialog')).toBeNull();
+    const server = shopServer();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(screen.getAllByTestId('order-line')).toHaveLength(2));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(server.requests('getorderdetails')[0].params.id).toBe('VTH1005');
   });
 
-  it('reloads on focus; a refusal shows its text and an empty or failed reply keeps what was shown', async () => {
+  it('reloads on focus; a refusal shows its text, and it or an empty or failed reply shows the failure', async () => {
     await signIn();
     const server = shopServer();
     const { navigation } = await showDetails();
@@ -153,14 +154,19 @@ describe('order details', () => {
     await refocus(navigation);
     expect(screen.getByLabelText('Alert')).toHaveTextContent(/Order not found/);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
 
     for (const reply of [{ success: true, details: [] }, fault('notJson'), fault('wrongTypes')]) {
       server.on('getorderdetails', reply);
       await refocus(navigation);
       expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryAllByTestId('order-line')).toHaveLength(0);
     }
     expect(server.requests('getorderdetails')).toHaveLength(5);
     expect(server.requests('getorderdetails').every((r) => r.params.id === 'VTH1012')).toBe(true);
+    shopServer();
+    await refocus(navigation);
     expect(screen.getAllByTestId('order-line')).toHaveLength(2);
     expect(screen.getByText('Total Price')).toBeTruthy();
   });

@@ -138,7 +138,7 @@ describe('order list load', () => {
     expect(server.requests()).toHaveLength(0);
   });
 
-  it("a refusal shows the server's text and a failed load nothing; both keep the list", async () => {
+  it("a refusal shows the server's text and keeps the list; a failed load shows the failure until Try Again loads it", async () => {
     await signIn();
     const server = shopServer();
     const { navigation } = await showOrders();
@@ -152,9 +152,14 @@ describe('order list load', () => {
       server.on('getorders', fault(kind));
       await refocus(navigation);
       expect(screen.queryByTestId('dialog')).toBeNull();
-      expect(shownNumbers()).toEqual(['VTH1012', 'VTH1009', 'VTH1007']);
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryAllByTestId('order-row')).toHaveLength(0);
     }
     expect(server.requests('getorders')).toHaveLength(5);
+    server.on('getorders', { success: true, details: ORDERS });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(shownNumbers()).toEqual(['VTH1012', 'VTH1009', 'VTH1007']));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('applies only the newest of two overlapping loads', async () => {

@@ -124,9 +124,10 @@ describe('Payment tab', () => {
     ['details that are no list', { success: true, details: 'none' }],
     ['no network', fault('network')],
     ['a reply that is no JSON', fault('notJson')],
-  ])('%s for a later day keeps the list shown', async (_, answer) => {
+  ])('%s for a later day shows the failure, not the earlier day, and Try Again loads that day', async (_, answer) => {
+    let laterDay: unknown = answer;
     const server = installFakeServer().on('getuserpaymentdetail', (r: { params: Record<string, string> }) =>
-      r.params.date === '2026-03-09' ? { success: '1', details: DAY } : answer,
+      r.params.date === '2026-03-09' ? { success: '1', details: DAY } : laterDay,
     );
     await showPayment(server);
     await chooseDay(new Date(2026, 2, 9));
@@ -136,8 +137,14 @@ describe('Payment tab', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(orderNumbers()).toHaveLength(3);
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(orderNumbers()).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
+    laterDay = { success: true, details: [DAY[0]] };
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(orderNumbers()).toHaveLength(1));
+    expect(server.last('getuserpaymentdetail')?.params.date).toBe('2026-03-10');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('shows the newest day when an older day answers last', async () => {

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { addAddresses, addCartLines, expect, signIn, test } from './fixtures';
+import { fillIn, press, reach } from './reach';
+
+const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
+const sheet = (page: Page) => page.getByTestId('payment-sheet');
+
+// Five more lines after the customer's two seeded ones make a cart of seven.
+const FIVE_MORE_LINES: [string, string, number][] = [
+  ['VTH1010', 'M', 1],
+  ['VTH1012', 'L', 1],
+  ['VTH1013', 'M', 2],
+  ['VTH1003', 'Free Size', 1],
+  ['VTH1026', 'M', 1],
+];
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`screens longer than a ${viewport.width}x${viewport.height} window`, () => {
+    test.use({ viewport });
+
+    test('a customer scrolls a cart of seven lines to Check Out, picks the fourth address and places the order, then reads its details', async ({
+      page,
+      shop,
+    }) => {
+      addCartLines(shop, 1, FIVE_MORE_LINES);
+      addAddresses(shop, 1, ['Asha Verma (Parents)', 'Asha Verma (Studio)']);
+      await signIn(page, 'customer');
+      await press(page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }));
+      await expect(page.getByTestId('cart-screen')).toBeVisible();
+      await idle(page);
+      await expect(page.getByTestId('cart-line')).toHaveCount(7);
+      await reach(page.getByRole('button', { name: /^Remove .*Ruffle Sleeve Top \(M\) from cart$/ }));
+      await press(page.getByRole('button', { name: /^Check Out \(Rs\. \d+ \)$/ }));
+
+      const screen = page.getByTestId('buy-now-cart-screen');
+      await expect(page.getByRole('heading', { name: 'Buy Now - Cart Products' })).toBeVisible();
+      await idle(page);
+      await expect(screen.getByTestId('goods-entry')).toHaveCount(7);
+      // Without an address, Place Order scrolls the page (and only the page) to the addresses.
+      await press(screen.getByTestId('place-order-bar'));
+      await expect(page.getByRole('alert')).toContainText('Please Choose Address');
+      await press(page.getByRole('button', { name: 'OK' }));
+      const addAddress = screen.getByRole('button', { name: 'Add Address', exact: true });
+      await expect.poll(async () => (await addAddress.boundingBox())?.y ?? -1).toBeLessThan(120);
+      expect((await addAddress.boundingBox())?.y).toBeGreaterThanOrEqual(64);
+      const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
+      expect((await menu.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+      await press(screen.getByRole('radio', { name: 'Address of Asha Verma (Studio)', exact: true }));
+      await press(screen.getByTestId('place-order-bar'));
+      await expect(sheet(page)).toBeVisible();
+      await idle(page);
+      await press(sheet(page).getByRole('radio', { name: 'COD', exact: true }));
+      await idle(page);
+      await press(sheet(page).getByRole('button', { name: 'Select Delivery Partner' }));
+      await press(sheet(page).getByRole('menuitem', { name: 'Delhivery', exact: true }));
+      await idle(page);
+      await press(sheet(page).getByRole('button', { name: 'Place Order' }));
+      await expect(page.getByText('Order Placed!!! Happy Shopping')).toBeVisible();
+
+      await press(page.getByRole('button', { name: 'Payment / QR Page' }));
+      await expect(page.getByTestId('qr-screen')).toBeVisible();
+      await reach(page.getByText('6. Bank Details'));
+      await press(page.getByRole('button', { name: 'Go back' }).filter({ visible: true }));
+      await press(page.getByRole('button', { name: 'Shop More' }));
+
+      // The new order's details: seven lines, and the payment, totals and courier under them.
+      await press(page.getByRole('tab', { name: 'Orders' }));
+      await idle(page);
+      await press(page.getByTestId('orders-screen').getByTestId('order-row').first());
+      const details = page.getByTestId('order-details-screen');
+      await idle(page);
+      await expect(details.getByTestId('order-line')).toHaveCount(7);
+      for (const text of ['Payment Type:COD', 'Courier Name:Delhivery']) await reach(details.getByText(text, { exact: true }));
+      await reach(details.getByTestId('amount-row').last());
+      await expect(details.getByTestId('amount-row').last()).toContainText('Total Price:');
+    });
+
+    for (const road of [
+      { who: 'customer', screen: 'buy-now-screen', userId: 1, more: ['Asha Verma (Parents)', 'Asha Verma (Studio)'] },
+      { who: 'reseller', screen: 'buy-now-reseller-screen', userId: 2, more: ['Sunita Rao', 'Farah Khan'] },
+    ] as const) {
+      test(`a ${road.who} buys one product now with the last of ${road.more.length} added addresses`, async ({ page, shop }) => {
+        addAddresses(shop, road.userId, [...road.more]);
+        await signIn(page, road.who);
+        await press(page.getByRole('button', { name: 'View Catalogue Studio Picks', exact: true }));
+        await idle(page);
+        await press(page.getByRole('button', { name: 'Hand Block Print Kurti', exact: true }));
+        await expect(page.getByTestId('product-screen')).toBeVisible();
+        await idle(page);
+        await press(page.getByRole('button', { name: 'Buy Now', exact: true }));
+        if (road.who === 'reseller') {
+          const margin = page.getByTestId('bottom-sheet');
+          await fillIn(margin.getByLabel('Enter Margin Amount'), '60');
+          await press(margin.getByRole('button', { name: 'Buy Now', exact: true }));
+        }
+        const screen = page.getByTestId(road.screen);
+        await expect(screen).toBeVisible();
+        await idle(page);
+        await press(screen.getByRole('radio', { name: `Address of ${road.more.at(-1)}`, exact: true }));
+        await press(screen.getByTestId('place-order-bar'));
+        await expect(sheet(page)).toBeVisible();
+        await idle(page);
+        await press(sheet(page).getByRole('radio', { name: 'COD', exact: true }));
+        await idle(page);
+        await press(sheet(page).getByRole('button', { name: 'Select Delivery Partner' }));
+        await press(sheet(page).getByRole('menuitem', { name: 'Delhivery', exact: true }));
+        await idle(page);
+        await press(sheet(page).getByRole('button', { name: 'Place Order' }));
+        await expect(page.getByText('Order Placed!!! Happy Shopping')).toBeVisible();
+      });
+    }
+  });
+}
