@@ -266,7 +266,10 @@ describe('Buy Now - Cart Products: one press, one order', () => {
     await open();
     await toSummary();
     await placeWhenEnabled();
-    expect(await screen.findByText('Your order could not be confirmed. Please press Place Order again.')).toBeTruthy();
+    // Said where the user is: in the open payment sheet (and on the form behind it).
+    expect(await sheet().findByTestId('sheet-error')).toHaveTextContent(
+      'Your order could not be confirmed. Please press Place Order again.',
+    );
     expect(screen.queryByTestId('payment-result')).toBeNull();
   });
 
