@@ -162,11 +162,7 @@ export default function NotificationScreen() {
       ) : null}
       <ScrollView>
         {(loadFailed ? [] : productdetails).map((item, i) => (
-          <Entry
-            key={`${shown(item.listid)}-${i}`}
-            item={item}
-            onDelete={() => deletenoti_list(item).catch(() => undefined)}
-          />
+          <Entry key={`${shown(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
         ))}
       </ScrollView>
     </View>
