@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { addAddresses, addCartLines, expect, signIn, test } from './fixtures';
+import { PNG } from 'pngjs';
+import { addAddresses, addCartLines, expect, openApp, received, signIn, test } from './fixtures';
 import { fillIn, press, reach } from './reach';
 
 const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
@@ -112,5 +113,49 @@ for (const viewport of [
         await expect(page.getByText('Order Placed!!! Happy Shopping')).toBeVisible();
       });
     }
+
+    test('a visitor signs up as a reseller with a proof, reading the terms to their end', async ({ page, shop }) => {
+      await openApp(page);
+      await idle(page);
+      await press(page.getByRole('link', { name: 'Signup as Customer / Reseller' }));
+      const form = page.getByTestId('sign-up-screen');
+      await expect(form).toBeVisible();
+      await fillIn(form.getByLabel('Enter Name *'), 'Imran Sheikh');
+      await fillIn(form.getByLabel('Enter Phone Number *'), '9000000002');
+      await press(form.getByRole('button', { name: 'Select State *' }));
+      await press(page.getByRole('button', { name: 'Karnataka', exact: true }));
+      await fillIn(form.getByLabel('Enter City *'), 'Hubballi');
+      await fillIn(form.getByLabel('Enter Email *'), 'imran@example.com');
+      await fillIn(form.getByLabel('Enter Password *', { exact: true }), 'Secret12');
+      await fillIn(form.getByLabel('Enter Confirm Password *'), 'Secret12');
+      await press(form.getByRole('radio', { name: 'Reseller / Wholeseller' }));
+      await fillIn(form.getByLabel('Enter Business Name *'), 'Sheikh Textiles');
+      await press(form.getByRole('button', { name: 'Select Type of Proof *' }));
+      await press(page.getByRole('button', { name: 'Shop Image', exact: true }));
+      const chooser = page.waitForEvent('filechooser');
+      await press(form.getByRole('button', { name: 'Upload Any Proof of Your Business' }));
+      await (await chooser).setFiles({ name: 'shop-front.png', mimeType: 'image/png', buffer: tinyPng() });
+      await expect(form.getByLabel('Proof preview')).toBeVisible();
+
+      await press(form.getByRole('link', { name: 'Read Terms and Conditons and Accept' }));
+      const terms = page.getByTestId('bottom-sheet');
+      await reach(terms.getByText(/^4\. Tracking and shipping complaints/));
+      await press(terms.getByRole('button', { name: 'Close sheet' }));
+      await press(form.getByRole('checkbox', { name: 'Accept Terms and Conditions' }));
+      await press(form.getByRole('button', { name: 'REGISTER' }));
+      await expect(page.getByRole('button', { name: 'Login Now' })).toBeVisible();
+      expect((await received(shop, 'createuser')).at(-1)?.body).toMatchObject({
+        custype: 'RESELLER',
+        businessname: 'Sheikh Textiles',
+        prooftype: 'Shop Image',
+      });
+    });
   });
+}
+
+/** A small real PNG picture, as a photo of a shop front would be. */
+function tinyPng(): Buffer {
+  const png = new PNG({ width: 4, height: 4 });
+  png.data.fill(120);
+  return PNG.sync.write(png);
 }
