@@ -114,6 +114,25 @@ for (const viewport of [
       });
     }
 
+    for (const from of ['Home', 'drawer'] as const) {
+      test(`the Category screen opened from the ${from} scrolls its column of categories to the last`, async ({ page }) => {
+        await signIn(page, 'customer');
+        if (from === 'Home') await press(page.getByTestId('category-carousel').getByRole('button', { name: 'Sarees' }));
+        else {
+          await press(page.getByRole('button', { name: 'Open menu' }));
+          await press(page.getByTestId('drawer').getByRole('button', { name: 'Category' }));
+        }
+        const category = page.getByTestId('category-screen');
+        await expect(category).toBeVisible();
+        await idle(page);
+        const last = category.getByTestId('category-list').getByRole('button').last();
+        await press(last);
+        await expect(last).toHaveAttribute('aria-selected', 'true');
+        await press(category.getByTestId('subcategory-list').getByRole('button').last());
+        await expect(category).toBeHidden();
+      });
+    }
+
     test('a visitor signs up as a reseller with a proof, reading the terms to their end', async ({ page, shop }) => {
       await openApp(page);
       await idle(page);
