@@ -29,6 +29,8 @@ type Sight = {
 };
 
 const DEFAULT_TIMEOUT = 20000;
+/** How long a target may sit still off screen, with nothing there to scroll it, before it counts as out of reach. */
+const OUT_OF_REACH_AFTER = 5000;
 
 /** Brings the target into the window by wheel (or touch) gestures alone, then clicks it where a person would. */
 export async function press(target: Locator, options: ReachOptions = {}): Promise<void> {
@@ -57,6 +59,7 @@ async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabl
   let lastMain: Rect | null = null;
   let stuckTurns = 0;
   let coveredSince = 0;
+  let unmovedSince = 0;
   while (Date.now() < deadline) {
     const sight = await look(target);
     const main = await target.boundingBox();
@@ -92,10 +95,15 @@ async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabl
     }
 
     if (!sight.scroll) {
-      // Nothing under the person's hand can move it; the content may still be arriving.
+      // Nothing under the person's hand can move it; the content may still be arriving, or an overlay
+      // may be passing. Off screen and still for long, it is out of reach.
+      if (inWindow || !steady) unmovedSince = 0;
+      else if (!unmovedSince) unmovedSince = Date.now();
+      else if (Date.now() - unmovedSince > OUT_OF_REACH_AFTER) break;
       await page.waitForTimeout(100);
       continue;
     }
+    unmovedSince = 0;
     const at = { x: sight.scroll.x + offset.x, y: sight.scroll.y + offset.y };
     await turn(page, at, sight.scroll.dx, sight.scroll.dy, options.by ?? 'wheel');
     const moved = await settle(target, main);
