@@ -174,8 +174,13 @@ for (const viewport of [
       await expect(sheet(page)).toBeVisible();
     });
 
-    for (const from of ['Home', 'drawer'] as const) {
-      test(`the Category screen opened from the ${from} scrolls its column of categories to the last`, async ({ page }) => {
+    for (const [from, by] of [
+      ['Home', 'wheel'],
+      ['drawer', 'touch'],
+    ] as const) {
+      test(`the Category screen opened from the ${from} scrolls its column of categories to the last by ${by}`, async ({
+        page,
+      }) => {
         await signIn(page, 'customer');
         if (from === 'Home') await press(page.getByTestId('category-carousel').getByRole('button', { name: 'Sarees' }));
         else {
@@ -186,9 +191,9 @@ for (const viewport of [
         await expect(category).toBeVisible();
         await idle(page);
         const last = category.getByTestId('category-list').getByRole('button').last();
-        await press(last);
+        await press(last, { by });
         await expect(last).toHaveAttribute('aria-selected', 'true');
-        await press(category.getByTestId('subcategory-list').getByRole('button').last());
+        await press(category.getByTestId('subcategory-list').getByRole('button').last(), { by });
         await expect(category).toBeHidden();
       });
     }
