@@ -29,6 +29,8 @@ type Sight = {
 };
 
 const DEFAULT_TIMEOUT = 20000;
+/** How long a target may sit still off screen, with nothing there to scroll it, before it counts as out of reach. */
+const OUT_OF_REACH_AFTER = 5000;
 
 /** Brings the target into the window by wheel (or touch) gestures alone, then clicks it where a person would. */
 export async function press(target: Locator, options: ReachOptions = {}): Promise<void> {
@@ -57,6 +59,7 @@ async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabl
   let lastMain: Rect | null = null;
   let stuckTurns = 0;
   let coveredSince = 0;
+  let unmovedSince = 0;
   while (Date.now() < deadline) {
     const sight = await look(target);
     const main = await target.boundingBox();
@@ -92,10 +95,15 @@ async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabl
     }
 
     if (!sight.scroll) {
-      // Nothing under the person's hand can move it; the content may still be arriving.
+      // Nothing under the person's hand can move it; the content may still be arriving, or an overlay
+      // may be passing. Off screen and still for long, it is out of reach.
+      if (inWindow || !steady) unmovedSince = 0;
+      else if (!unmovedSince) unmovedSince = Date.now();
+      else if (Date.now() - unmovedSince > OUT_OF_REACH_AFTER) break;
       await page.waitForTimeout(100);
       continue;
     }
+    unmovedSince = 0;
     const at = { x: sight.scroll.x + offset.x, y: sight.scroll.y + offset.y };
     await turn(page, at, sight.scroll.dx, sight.scroll.dy, options.by ?? 'wheel');
     const moved = await settle(target, main);
@@ -103,9 +111,11 @@ async function bringIntoView(target: Locator, options: ReachOptions, mustBeEnabl
     if (stuckTurns >= 5) break;
   }
   if (stuckTurns < 5 && last?.scroll) {
-    throw new Error(`${target.toString()} was still being scrolled toward when ${timeout} ms ran out`);
+    throw new Error(
+      `${target.toString()} was still being scrolled toward by ${options.by ?? 'wheel'} when ${timeout} ms ran out`,
+    );
   }
-  throw new Error(describeFailure(target, last, lastMain, page.viewportSize(), mustBeEnabled));
+  throw new Error(describeFailure(target, last, lastMain, page.viewportSize(), mustBeEnabled, options.by ?? 'wheel'));
 }
 
 function sameRect(a: Rect, b: Rect) {
@@ -115,16 +125,18 @@ function sameRect(a: Rect, b: Rect) {
 /** One wheel turn or one finger drag at the given window point; positive dy scrolls the content up (reveals what is below). */
 async function turn(page: Page, at: { x: number; y: number }, dx: number, dy: number, by: 'wheel' | 'touch') {
   if (by === 'touch') {
+    // A finger laid on the point, drawn the opposite way to the scroll, held still a moment (no fling), lifted.
     const cdp = await page.context().newCDPSession(page);
+    const point = (i: number, steps: number) => ({ x: at.x - (dx * i) / steps, y: at.y - (dy * i) / steps });
     try {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(at.x),
-        y: Math.round(at.y),
-        xDistance: -Math.round(dx),
-        yDistance: -Math.round(dy),
-        gestureSourceType: 'touch',
-        speed: 2000,
-      });
+      const steps = 12;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0, steps)] });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i, steps)] });
+      }
+      await page.waitForTimeout(120);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(steps, steps)] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     } finally {
       await cdp.detach();
     }
@@ -156,7 +168,9 @@ function describeFailure(
   main: Rect | null,
   viewport: { width: number; height: number } | null,
   mustBeEnabled: boolean,
+  by: 'wheel' | 'touch',
 ): string {
+  const gesture = by === 'touch' ? 'dragging a finger' : 'turning the wheel';
   const name = target.toString();
   if (!sight || !main || !viewport) return `${name} never showed on screen`;
   const where = `at x=${Math.round(main.x)}..${Math.round(main.x + main.width)}, y=${Math.round(main.y)}..${Math.round(
@@ -166,7 +180,7 @@ function describeFailure(
   const inWindow = centre.x >= 0 && centre.y >= 0 && centre.x < viewport.width && centre.y < viewport.height;
   if (!inWindow) {
     return sight.scroll
-      ? `${name} is ${where}; turning the wheel over ${sight.scroll.scroller} no longer brings it nearer, so a person cannot reach it`
+      ? `${name} is ${where}; ${gesture} over ${sight.scroll.scroller} no longer brings it nearer, so a person cannot reach it`
       : `${name} is ${where} and nothing there scrolls by wheel or touch, so a person cannot reach it`;
   }
   if (!sight.onTop) return `${name} is ${where} but covered by ${sight.cover}, so a person cannot press it`;
