@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
-import { type ApiResult, type Envelope, isRecord, listOf } from '../../api/client';
+import { type ApiResult, type Envelope, isRecord, isSuccess, listOf } from '../../api/client';
 import { requestProductDetails } from '../../api/product';
 import { useHeld, useLatestValue, useOverlay } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { toNumber } from '../../lib/numbers';
+import { loadCartCount } from '../../navigation/counts';
 import { showAlert } from '../../platform/dialogs';
 import { readSignedInUser, type SignedInUser } from '../../session/user';
 import { type AddressBook, type AddressBookOptions, useAddressBook } from './useAddressBook';
@@ -30,6 +31,8 @@ export type CheckoutOptions = {
   extraCheck?: PlacementOptions['extraCheck'];
   /** The screen's own order request. */
   sendOrder: (c: CheckoutContext) => Promise<ApiResult<Envelope>>;
+  /** The order takes its lines out of the cart: the cart badge is asked again once it is accepted. */
+  ordersCart?: boolean;
   /** The screen's loads, in the order it sends them. */
   load: (c: CheckoutContext) => void;
 };
@@ -94,7 +97,11 @@ export function useCheckout(options: CheckoutOptions) {
     lorry: () => sheet.lorryRef.current,
     destination: () => sheet.destinationRef.current,
     extraCheck: options.extraCheck,
-    sendOrder: () => opts.current.sendOrder(context()),
+    sendOrder: async () => {
+      const result = await opts.current.sendOrder(context());
+      if (opts.current.ordersCart && result.ok && isSuccess(result.data)) void loadCartCount();
+      return result;
+    },
   });
 
   const contextRef = useLatestValue(context);
