@@ -2,7 +2,7 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { installFakeServer, type FakeServer } from '../../../test/fakeServer';
+import { installFakeServer, type FakeServer, type SentRequest } from '../../../test/fakeServer';
 import { DialogHost } from '../../platform/dialogs';
 import { resetCounts } from '../counts';
 import { openRoute } from '../openRoute';
@@ -122,7 +122,7 @@ describe('the badges follow the changes the user makes', () => {
     const server = installFakeServer()
       .on('getnoticount', () => ({ success: true, details: listed.length }))
       .on('getnotificationsforcustomer', () => ({ success: true, action: [...listed] }))
-      .on('deletenotilistdetails', (req) => {
+      .on('deletenotilistdetails', (req: SentRequest) => {
         listed.splice(
           listed.findIndex((n) => String(n.listid) === req.params.id),
           1,
