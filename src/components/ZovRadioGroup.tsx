@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../styles/colors';
-import { useWindowWidth } from '../styles/layout';
 import { Text } from '../styles/Text';
-import { BOX_BORDER, itemKey, itemLabel, radioStyles, type ZovSizeRadioGroupProps } from './ZovSizeRadioGroup';
+import { BOX_BORDER, itemKey, itemLabel, radioStyles, useBoxWidth, type ZovSizeRadioGroupProps } from './ZovSizeRadioGroup';
 
 export type ZovRadioGroupProps = ZovSizeRadioGroupProps & {
   /** Boxes with a bottom line only; the chosen one has a thicker line and a label in the primary colour. */
@@ -14,7 +13,7 @@ const UNDERLINE_LABEL = '#a6a6a6';
 
 /** A row of choices, wrapping across the width; every item can be pressed. The screen keeps the choice. */
 export function ZovRadioGroup({ items, selectedIndex, onChange, style, underline }: ZovRadioGroupProps) {
-  const boxWidth = useWindowWidth() / 4.7;
+  const boxWidth = useBoxWidth();
   return (
     <View style={[styles.group, style]} accessibilityRole="radiogroup">
       {(items ?? []).map((item, index) => {

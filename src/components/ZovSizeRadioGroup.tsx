@@ -28,6 +28,16 @@ export type ZovSizeRadioGroupProps = {
 export const SELECTED_BACKGROUND = '#ff84c4';
 export const BOX_BORDER = '#e3e3e3';
 const STRIKE_COLOR = '#999';
+/** The outer space around each box. */
+const BOX_MARGIN = 4;
+
+/**
+ * The width of one box: a 4.7th of the window, margins included, so that four boxes fit on a
+ * line of a phone even inside a padded section.
+ */
+export function useBoxWidth(): number {
+  return useWindowWidth() / 4.7 - 2 * BOX_MARGIN;
+}
 
 /** The text shown for an item. */
 export function itemLabel(item: RadioItem | null | undefined): string {
@@ -56,7 +66,7 @@ export function itemKey(item: RadioItem | null | undefined, index: number): stri
  * or not. The picker keeps no choice of its own: the screen passes `selectedIndex` back.
  */
 export function ZovSizeRadioGroup({ items, selectedIndex, onChange, style }: ZovSizeRadioGroupProps) {
-  const boxWidth = useWindowWidth() / 4.7;
+  const boxWidth = useBoxWidth();
   return (
     <View style={[styles.group, style]} accessibilityRole="radiogroup">
       {(items ?? []).map((item, index) => {
@@ -88,7 +98,7 @@ export const radioStyles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 5 },
   box: {
     padding: 8,
-    margin: 4,
+    margin: BOX_MARGIN,
     borderWidth: 1,
     borderColor: BOX_BORDER,
     borderRadius: 5,

@@ -69,8 +69,10 @@ describe('ZovSizeRadioGroup', () => {
     render(<ZovSizeRadioGroup items={sizes} onChange={onChange} style={{ marginTop: 7 }} />);
     fireEvent.press(screen.getByRole('radio', { name: 'S' }));
     expect(look('S').selected).toBe(false);
-    const width = flat(screen.getByRole('radio', { name: 'S' }).props.style).width as number;
-    expect(width).toBeCloseTo(750 / 4.7);
+    // A box and the space around it take a 4.7th of the window, so four sit on a line of a phone
+    // even inside a padded section.
+    const box = flat(screen.getByRole('radio', { name: 'S' }).props.style);
+    expect((box.width as number) + 2 * (box.margin as number)).toBeCloseTo(750 / 4.7);
     expect(flat(screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' }).props.style)).toMatchObject({
       borderRadius: 5,
       marginTop: 7,

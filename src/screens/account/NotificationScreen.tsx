@@ -11,6 +11,7 @@ import { Loader } from '../../components/Loader';
 import { LoadFailure } from '../../components/LoadFailure';
 import { useLatest, useMounted } from '../../lib/hooks';
 import { log } from '../../lib/log';
+import { loadNotificationCount } from '../../navigation/counts';
 import { showStyledDialog } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { DOWNLOADED_MESSAGE, DOWNLOADED_TITLE, downloadImage } from '../../platform/pictureDownload';
@@ -146,7 +147,10 @@ export default function NotificationScreen() {
       log.warn('notification not deleted', { kind: result.failure.kind });
       return;
     }
-    if (isSuccess(result.data)) await getuser();
+    if (!isSuccess(result.data)) return;
+    // The tab's badge counts the notifications, so it is asked again along with the list.
+    void loadNotificationCount();
+    await getuser();
   };
 
   return (

@@ -29,7 +29,7 @@ export function BuyNowScreenCartReseller({ params }: { params: Partial<BuyNowCar
     statePrompt: 'Select State',
     captionBlank: false,
     senderFields: <SenderFields sender={s.sender} />,
-    paymentChoice: <PaymentRadioGroup selectHandler={s.paymentModeHandler} marginAmount={s.margin} />,
+    paymentChoice: <PaymentRadioGroup selectHandler={s.paymentModeHandler} marginAmount={s.margin} selected={s.sheet.method} />,
     wallet: <WalletCard wallet={s.wallet} tickShown={s.walletTickShown} />,
   });
 }

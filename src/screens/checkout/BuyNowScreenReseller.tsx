@@ -24,7 +24,9 @@ export function BuyNowScreenReseller({ params }: { params: Partial<BuyNowReselle
     onPlaceOrder: s.sheet.paymodalfunction,
     statePrompt: 'Select State',
     senderFields: <SenderFields sender={s.sender} />,
-    paymentChoice: <PaymentRadioGroup selectHandler={s.paymentModeHandler} marginAmount={s.route.marginamount} />,
+    paymentChoice: (
+      <PaymentRadioGroup selectHandler={s.paymentModeHandler} marginAmount={s.route.marginamount} selected={s.sheet.method} />
+    ),
     wallet: <WalletCard wallet={s.wallet} tickShown={s.walletTickShown} />,
   });
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../styles/Text';
 import { prepaidAllowed } from './resellerRules';
@@ -9,16 +9,18 @@ const METHODS: PaymentMethod[] = ['Prepaid', 'COD'];
 
 /**
  * The resellers' payment choice: an order with a margin is paid on delivery, so "Prepaid" is
- * disabled while the margin is missing or not zero.
+ * disabled while the margin is missing or not zero. The highlighted box is the method the screen
+ * holds: a "COD" that the screen refuses leaves the held method highlighted.
  */
 export function PaymentRadioGroup({
   selectHandler,
   marginAmount,
+  selected,
 }: {
   selectHandler: (method: PaymentMethod) => void;
   marginAmount: unknown;
+  selected: PaymentMethod | undefined;
 }) {
-  const [chosen, setChosen] = useState<PaymentMethod | undefined>(undefined);
   const prepaidOff = !prepaidAllowed(marginAmount);
   return (
     <View style={paymentBoxStyles.row}>
@@ -29,15 +31,14 @@ export function PaymentRadioGroup({
             key={m}
             accessibilityRole="radio"
             accessibilityLabel={m}
-            accessibilityState={{ checked: chosen === m, disabled: off }}
-            aria-checked={chosen === m}
+            accessibilityState={{ checked: selected === m, disabled: off }}
+            aria-checked={selected === m}
             disabled={off}
             onPress={() => {
               if (off) return;
-              setChosen(m);
               selectHandler(m);
             }}
-            style={[paymentBoxStyles.box, chosen === m && paymentBoxStyles.on, off && styles.off]}
+            style={[paymentBoxStyles.box, selected === m && paymentBoxStyles.on, off && styles.off]}
           >
             <Text bold style={off ? styles.offText : undefined}>
               {m}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { colors } from '../../styles/colors';
@@ -47,16 +47,17 @@ export function PaymentSheet({
       <View key={sheet.opening}>
         <View style={styles.card}>
           <Text bold>Payment Method</Text>
-          {paymentChoice ?? <UserPaymentRadioGroup selectHandler={sheet.paymentModeHandler} />}
+          {paymentChoice ?? <UserPaymentRadioGroup selectHandler={sheet.paymentModeHandler} selected={sheet.method} />}
         </View>
         <View style={styles.card}>
           <Text bold style={styles.cardTitle}>
             Select the Delivery Partner
           </Text>
-          <PartnerDropDown
-            key={`partners-${sheet.opening}-${(sheet.offered ?? []).join('|')}`}
-            names={sheet.offered ?? []}
-            onSelect={sheet.choosePartner}
+          <DropDown
+            items={sheet.offered ?? []}
+            value={sheet.partner}
+            onSelect={(name) => sheet.choosePartner(name)}
+            placeholder="Select Delivery Partner"
           />
           {sheet.lorry ? (
             <TextInput
@@ -99,22 +100,6 @@ export function PaymentSheet({
         </View>
       </View>
     </BottomSheet>
-  );
-}
-
-/** The partner drop-down shows the prompt again whenever the sheet opens or the offer changes. */
-function PartnerDropDown({ names, onSelect }: { names: string[]; onSelect: (name: string) => void }) {
-  const [shown, setShown] = useState<string | undefined>(undefined);
-  return (
-    <DropDown
-      items={names}
-      value={shown}
-      onSelect={(name) => {
-        setShown(name);
-        onSelect(name);
-      }}
-      placeholder="Select Delivery Partner"
-    />
   );
 }
 

@@ -1,13 +1,21 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../styles/Text';
 import type { PaymentMethod } from './types';
 
 const METHODS: PaymentMethod[] = ['Prepaid', 'COD'];
 
-/** The customers' payment choice: "Prepaid" and "COD" side by side. */
-export function UserPaymentRadioGroup({ selectHandler }: { selectHandler: (method: PaymentMethod) => void }) {
-  const [chosen, setChosen] = useState<PaymentMethod | undefined>(undefined);
+/**
+ * The customers' payment choice: "Prepaid" and "COD" side by side. The highlighted box is the
+ * method the screen holds, so a reopened sheet shows the method that the order will use.
+ */
+export function UserPaymentRadioGroup({
+  selectHandler,
+  selected,
+}: {
+  selectHandler: (method: PaymentMethod) => void;
+  selected: PaymentMethod | undefined;
+}) {
   return (
     <View style={styles.row}>
       {METHODS.map((m) => (
@@ -15,13 +23,10 @@ export function UserPaymentRadioGroup({ selectHandler }: { selectHandler: (metho
           key={m}
           accessibilityRole="radio"
           accessibilityLabel={m}
-          accessibilityState={{ checked: chosen === m }}
-          aria-checked={chosen === m}
-          onPress={() => {
-            setChosen(m);
-            selectHandler(m);
-          }}
-          style={[styles.box, chosen === m && styles.on]}
+          accessibilityState={{ checked: selected === m }}
+          aria-checked={selected === m}
+          onPress={() => selectHandler(m)}
+          style={[styles.box, selected === m && styles.on]}
         >
           <Text bold>{m}</Text>
         </Pressable>

@@ -50,6 +50,7 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
       chargeWeight: () => cartWeightRef.current,
       partnersReady: () => linesRef.current !== undefined,
     },
+    ordersCart: true,
     order: ({ book, sheet, customerId, userType }) =>
       createCartOrder({
         customerid: customerId,

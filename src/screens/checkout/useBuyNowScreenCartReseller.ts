@@ -77,6 +77,7 @@ export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerPa
       initialCharge: 0,
     },
     extraCheck: wallet.deductionProblem,
+    ordersCart: true,
     order: ({ book, sheet, customerId, userType }) =>
       createResellerCartOrder({
         customerid: customerId,

@@ -6,6 +6,7 @@ import { requestProductDetails } from '../../api/product';
 import { useHeld, useLatestValue, useOverlay } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { toNumber } from '../../lib/numbers';
+import { loadCartCount } from '../../navigation/counts';
 import { showAlert } from '../../platform/dialogs';
 import { readSignedInUser, type SignedInUser } from '../../session/user';
 import { type AddressBook, type AddressBookOptions, useAddressBook } from './useAddressBook';
@@ -31,6 +32,8 @@ export type CheckoutOptions = {
   extraCheck?: PlacementOptions['extraCheck'];
   /** The screen's own order request: its endpoint and body, read when " Place Order" is pressed. */
   order: (c: CheckoutContext) => OrderRequest;
+  /** The order takes its lines out of the cart: the cart badge is asked again once it is accepted. */
+  ordersCart?: boolean;
   /** The screen's loads, in the order it sends them. */
   load: (c: CheckoutContext) => void;
 };
@@ -96,6 +99,9 @@ export function useCheckout(options: CheckoutOptions) {
     destination: () => sheet.destinationRef.current,
     extraCheck: options.extraCheck,
     order: () => opts.current.order(context()),
+    onPlaced: () => {
+      if (opts.current.ordersCart) void loadCartCount();
+    },
   });
 
   const contextRef = useLatestValue(context);

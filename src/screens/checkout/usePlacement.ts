@@ -27,6 +27,8 @@ export type PlacementOptions = {
   extraCheck?: () => string | undefined;
   /** The screen's own order request: its endpoint and body. */
   order: () => OrderRequest;
+  /** Called once the server has accepted the order and named it. */
+  onPlaced?: () => void;
 };
 
 /** Shown when the server says an order was placed but names no order. */
@@ -122,6 +124,7 @@ export function usePlacement(options: PlacementOptions) {
         o.setError(MSG_ORDER_UNCONFIRMED);
         return;
       }
+      o.onPlaced?.();
       setKind(0);
       const key = paymentKeyOf(result.data);
       if (o.method() !== 'Prepaid' || key === '') {

@@ -39,10 +39,18 @@ export function useOrdersScreen() {
   const paying = useRef(false);
   const mounted = useMounted();
 
-  /** Loads the signed-in user's orders; only the newest load's reply is applied. */
+  /** Ends the overlay of the load under way, if it shows one. */
+  const endLoadOverlay = useRef<() => void>(() => undefined);
+
+  /**
+   * Loads the signed-in user's orders; only the newest load's reply is applied. A newer load takes
+   * the overlay over from an older one, so a slow older reply can't keep the list covered.
+   */
   const getuser = useCallback(
     async (withOverlay: boolean) => {
+      endLoadOverlay.current();
       const end = withOverlay ? beginOverlay() : () => undefined;
+      endLoadOverlay.current = end;
       const isNewest = latestLoad();
       try {
         const id = await readUserId();

@@ -280,6 +280,24 @@ describe('Buy Now: payment sheet', () => {
     expect(await screen.findByText('Please Choose Delivery Partner')).toBeTruthy();
   });
 
+  it('a reopened sheet shows the method and partner that the order will use', async () => {
+    const server = shopServer();
+    await open();
+    await chooseAddressAndOpenSheet();
+    await choose('COD', 'Blue Dart');
+    fireEvent.press(sheet().getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('place-order-bar'));
+    await screen.findByTestId('payment-sheet');
+    expect(sheet().getByRole('radio', { name: 'COD' })).toBeChecked();
+    expect(sheet().getByRole('radio', { name: 'Prepaid' })).not.toBeChecked();
+    const partnerBox = sheet().getByRole('button', { name: 'Select Delivery Partner' });
+    expect(within(partnerBox).getByText('Blue Dart')).toBeTruthy();
+    placeInSheet();
+    await screen.findByText('Order Placed!!! Happy Shopping');
+    expect(server.last('createorder')?.body).toMatchObject({ paymentmethod: 'COD', deliverypartner: 'Blue Dart' });
+  });
+
   it('applies only the newest partner load', async () => {
     const server = shopServer();
     let answerPrepaid: () => void = () => undefined;

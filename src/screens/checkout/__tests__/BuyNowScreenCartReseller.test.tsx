@@ -183,6 +183,9 @@ describe('Buy Now - Cart Reseller: margin, summary and order', () => {
     fireEvent.press(sheet().getByRole('radio', { name: 'COD' }));
     expect(await screen.findByText('Margin Amount Not Set')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // The highlight stays on the method the order holds.
+    expect(sheet().getByRole('radio', { name: 'Prepaid' })).toBeChecked();
+    expect(sheet().getByRole('radio', { name: 'COD' })).not.toBeChecked();
     fireEvent.press(sheet().getByRole('button', { name: 'Place Order' }));
     expect(await screen.findByText('Please Choose Delivery Partner')).toBeTruthy();
     expect(server.requests('createresellercartorder')).toHaveLength(0);

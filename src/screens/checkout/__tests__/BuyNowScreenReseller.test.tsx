@@ -154,6 +154,9 @@ describe('Buy Now - Reseller: the margin decides the method', () => {
     expect(await screen.findByText('Margin Amount Not Set')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(server.requests('getdeliverypartnerdetails')).toHaveLength(1);
+    // The highlight stays on the method the order holds.
+    expect(sheet().getByRole('radio', { name: 'Prepaid' })).toBeChecked();
+    expect(sheet().getByRole('radio', { name: 'COD' })).not.toBeChecked();
     fireEvent.press(sheet().getByRole('button', { name: 'Place Order' }));
     expect(await screen.findByText('Please Choose Delivery Partner')).toBeTruthy();
     expect(server.requests('createresellerorder')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
+import { fault, HeldReply, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { copyText } from '../../../platform/clipboard';
 import { gateway } from '../../../platform/gateway';
@@ -164,15 +164,18 @@ describe('order list load', () => {
 
   it('applies only the newest of two overlapping loads', async () => {
     await signIn();
-    let answerFirst: (v: unknown) => void = () => undefined;
-    const server = installFakeServer().on('getorders', () => new Promise((resolve) => (answerFirst = resolve)));
+    const first = new HeldReply();
+    const server = installFakeServer().on('getorders', first);
     const { navigation } = renderScreen(OrdersScreenContainer, { name: 'Orders', routes: ['Order Details'] });
     await waitFor(() => expect(server.requests('getorders')).toHaveLength(1));
     server.on('getorders', { success: true, details: [ORDERS[0]] });
     await refocus(navigation);
+    expect(server.requests('getorders')).toHaveLength(2);
     expect(shownNumbers()).toEqual(['VTH1007']);
-    await act(async () => answerFirst({ success: true, details: ORDERS }));
+    // The first load's reply comes last and is dropped.
+    await act(async () => first.release({ success: true, details: ORDERS }));
     expect(shownNumbers()).toEqual(['VTH1007']);
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 });
 
