@@ -1,7 +1,7 @@
 import { type Area, type Db, notSelf, text } from '../area';
 import { CITY, EMAIL as EMAIL_FIELD, NAME, PASSWORD, PHONE, PROOF, STATE, USER_ID, USER_TYPE, textField } from '../fields';
 import { hashPassword } from '../passwords';
-import { isRefused, readProof, type StoredProof } from './payments';
+import { isRefused, readProof, type StoredProof } from './payments/proofs';
 import { endSessionsOf } from '../sessions';
 
 /**

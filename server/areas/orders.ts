@@ -1,6 +1,8 @@
 import { type Area, type Db, notOwned, notSelf, text } from '../area';
+import { roundAmount } from '../amounts';
 import { ORDER_NUMBER, USER_ID } from '../fields';
-import { COMPANY, type OrderSeed, placeOrder } from './checkout';
+import { type OrderSeed, placeOrder } from './placement/orderStore';
+import { COMPANY } from './shop';
 
 /**
  * Orders as their owner follows them: the list of a user's orders and one order's lines, read from
@@ -48,8 +50,6 @@ export function appOrderStatus(status: string): 'Pending' | 'Approved' | 'Disapp
   return 'Approved';
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 const ORDER_COLUMNS = `o.rowid AS rowid, o.order_number, o.user_id, o.paymentmethod, o.deliverypartner, o.delivery_charge,
   o.discount, o.total, o.status, o.payment_status, o.created_at, a.name AS toname, a.fromname AS fromname,
   t.tracking_id, t.tracking_url
@@ -77,7 +77,7 @@ function orderFields(o: OrderRow) {
     tracking_url: o.tracking_url ?? '',
     delivery_partner: o.deliverypartner,
     // What the order comes to with its delivery charge, before its discount.
-    total_price: round2(o.total + o.discount),
+    total_price: roundAmount(o.total + o.discount),
     discount_price: o.discount,
     payment_type: o.paymentmethod,
   };
@@ -107,7 +107,7 @@ function orderLines(db: Db, o: OrderRow) {
     productname: l.productname ?? '',
     size: l.size,
     productcode: l.productcode,
-    product_price: round2(l.price + l.margin),
+    product_price: roundAmount(l.price + l.margin),
     quantity: l.quantity,
     total_delivery_charges: o.delivery_charge,
     ...orderFields(o),

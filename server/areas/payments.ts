@@ -1,41 +1,37 @@
 import { type Area, type Db, notOwned, notSelf, text, withStatus } from '../area';
-import { ORDER_NUMBER, PROOF, USER_ID, textField } from '../fields';
+import { type FieldRules, AMOUNT, ORDER_NUMBER, PROOF, USER_ID, objectField, oneOf, textField } from '../fields';
+import { newPaymentKey } from './placement/orderStore';
+import { awaitsPayment, completeGatewayPayment, type PayableOrder, recordPayment } from './payments/gatewayRecords';
+import { gatewayCheckoutPage } from './payments/gatewayPage';
+import { isRefused, readProof } from './payments/proofs';
 
 /**
- * Payments by hand: one day's orders of a user with their payment state, and the proof of a manual
- * payment attached to an order. Reads the orders and addresses of the checkout area.
+ * Payments: the gateway payment of a prepaid order (its key, the gateway's result as the app
+ * reports it, a retry with a new key), the payment gateway's stand-in checkout page
+ * (GET /gateway/checkout) with its own records, and payments by hand: one day's orders of a user
+ * with their payment state, and the proof of a manual payment attached to an order. Reads the
+ * orders of the placement area and the addresses of the addresses area.
  *
- *   payment_proofs  id, order_number, name, type, size, data_url (the proof as the app sent it), created_at
+ *   order_payments        id, order_number, payment_mode, ref_no, paid_amount, payment_date,
+ *                         payment_status (1 or NULL), transactiondata (JSON), reinitiated,
+ *                         gateway_ref (the gateway's reference, once), created_at
+ *   gateway_transactions  access_key, order_number, amount, status ("success" or "failure"),
+ *                         bank_ref_num, created_at (the stand-in gateway's own record)
+ *   payment_proofs        id, order_number, name, type, size, data_url (the proof as the app sent it), created_at
  */
 
-/** The largest proof the shop keeps, decoded. */
-export const MAX_PROOF_BYTES = 5 * 1024 * 1024;
-
-export type StoredProof = { name: string; type: string; size: number; dataUrl: string };
-
-const DATA_URL = /^data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/;
-
-/**
- * Reads a proof file as the app sends it ({ base64, name, type, size, fileName }): a Base64 data
- * URL of at most MAX_PROOF_BYTES. Gives the refusal text when it is missing or not acceptable.
- */
-export function readProof(value: unknown): StoredProof | { refused: string } {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { refused: 'Please Select Proof' };
-  const p = value as Record<string, unknown>;
-  const dataUrl = typeof p.base64 === 'string' ? p.base64 : '';
-  // A cheap length check first, so an oversized text is never run through the pattern.
-  if (dataUrl.length > 200 + Math.ceil(MAX_PROOF_BYTES / 3) * 4) return { refused: 'Proof file is too large' };
-  const m = DATA_URL.exec(dataUrl);
-  if (!m || m[2].length % 4 !== 0) return { refused: 'Proof file could not be read' };
-  const bytes = (m[2].length / 4) * 3 - (m[2].endsWith('==') ? 2 : m[2].endsWith('=') ? 1 : 0);
-  if (bytes === 0) return { refused: 'Proof file is empty' };
-  if (bytes > MAX_PROOF_BYTES) return { refused: 'Proof file is too large' };
-  return { name: text(p.name).slice(0, 255), type: m[1], size: bytes, dataUrl };
-}
-
-export function isRefused(r: StoredProof | { refused: string }): r is { refused: string } {
-  return 'refused' in r;
-}
+/** What a payment report may carry. */
+const PAYMENT_REPORT: FieldRules = {
+  body: {
+    orderno: ORDER_NUMBER,
+    payment_mode: textField('The payment mode', 50),
+    ref_no: textField('The payment reference', 50),
+    paid_amount: AMOUNT,
+    payment_date: textField('The payment date', 50),
+    payment_status: oneOf('The payment result', ['1', '0']),
+    transactiondata: objectField('The payment details', 10000),
+  },
+};
 
 type PaymentRow = {
   rowid: number;
@@ -80,9 +76,30 @@ export const payments: Area = {
       data_url TEXT NOT NULL,
       created_at TEXT NOT NULL DEFAULT (datetime('now'))
     );
+    CREATE TABLE order_payments (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      order_number TEXT NOT NULL REFERENCES orders(order_number),
+      payment_mode TEXT NOT NULL DEFAULT '',
+      ref_no TEXT NOT NULL DEFAULT '',
+      paid_amount TEXT NOT NULL DEFAULT '',
+      payment_date TEXT NOT NULL DEFAULT '',
+      payment_status INTEGER,
+      transactiondata TEXT NOT NULL DEFAULT '{}',
+      reinitiated INTEGER NOT NULL DEFAULT 0,
+      gateway_ref TEXT UNIQUE,
+      created_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+    CREATE TABLE gateway_transactions (
+      access_key TEXT PRIMARY KEY,
+      order_number TEXT NOT NULL REFERENCES orders(order_number),
+      amount TEXT NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('success', 'failure')),
+      bank_ref_num TEXT NOT NULL UNIQUE,
+      created_at TEXT NOT NULL
+    );
   `,
   seed() {
-    // no proofs until a user uploads one
+    // no payments and no proofs until a user makes one
   },
   endpoints: {
     getuserpaymentdetail: {
@@ -118,5 +135,54 @@ export const payments: Area = {
         return { success: true, action: 'Payment Proof Uploaded Successfully' };
       },
     },
+
+    updateorderpayment: { fields: PAYMENT_REPORT, POST: (ctx) => recordPayment(ctx, false) },
+    updateorderpaymentforreinitiate: { fields: PAYMENT_REPORT, POST: (ctx) => recordPayment(ctx, true) },
+
+    regenerate_payment_key: {
+      fields: { body: { orderno: ORDER_NUMBER } },
+      POST: (ctx) => {
+        const { body, db } = ctx;
+        const order = db.prepare('SELECT * FROM orders WHERE order_number = ?').get(text(body?.orderno)) as
+          PayableOrder | undefined;
+        if (!order) return { success: false, action: 'Order not found' };
+        const notYours = notOwned(ctx, order.user_id);
+        if (notYours) return notYours;
+        if (order.payment_status === 'Paid') return { success: false, action: 'Payment already done for this order' };
+        if (order.paymentmethod !== 'Prepaid') return { success: false, action: 'This order is paid on delivery' };
+        if (!awaitsPayment(order)) return { success: false, action: 'This order is not waiting for a payment' };
+        const key = newPaymentKey();
+        db.prepare('UPDATE orders SET payment_key = ? WHERE order_number = ?').run(key, order.order_number);
+        return { success: true, action: 'Payment key generated', payment_key: key };
+      },
+    },
+
+    // Not the shop's: the stand-in gateway completing the payment its checkout page shows.
+    gateway_complete_payment: {
+      fields: {
+        body: { access_key: textField('The payment key', 64), status: oneOf('The payment result', ['success', 'failure']) },
+      },
+      open: true,
+      POST: ({ body, db }) => completeGatewayPayment(db, text(body?.access_key), text(body?.status)),
+    },
+
+    // Not the shop's: the stand-in gateway's own lookup of the payment its checkout page is showing.
+    gateway_payment_details: {
+      fields: { params: { access_key: textField('The payment key', 64) } },
+      open: true,
+      GET: ({ params, db }) => {
+        const key = text(params.access_key);
+        const order =
+          key === ''
+            ? undefined
+            : (db.prepare('SELECT order_number, total FROM orders WHERE payment_key = ?').get(key) as
+                { order_number: string; total: number } | undefined);
+        if (!order) return { success: false, action: 'This payment link is not valid' };
+        return { success: true, txnid: order.order_number, amount: order.total.toFixed(2) };
+      },
+    },
+  },
+  pages: {
+    '/gateway/checkout': () => ({ type: 'text/html; charset=utf-8', body: gatewayCheckoutPage }),
   },
 };

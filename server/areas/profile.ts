@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { EMAIL as EMAIL_FIELD, NAME, PASSWORD, PHONE, USER_ID, textField } from '../fields';
 import { type Area, type Db, notSelf, text } from '../area';
+import { roundAmount } from '../amounts';
 import { hashPassword, UNKNOWN_ACCOUNT_HASH, verifyPassword } from '../passwords';
 import { limitsOf, TOO_MANY_CODES, TOO_MANY_GUESSES } from '../limits';
 import { type UserRow } from './users';
@@ -59,11 +60,10 @@ export function walletOf(db: Db, userId: number | undefined) {
   // Only margins the shop has approved count as earned; deductions always leave the wallet.
   const earned = details.filter((d) => d.wallet_admin_status === 'Approved').reduce((s, d) => s + d.margin_amount, 0);
   const deducted = details.reduce((s, d) => s + d.wallet_deduction, 0);
-  const round2 = (n: number) => Math.round(n * 100) / 100;
   return {
-    walletbalance: round2(earned + incentive - deducted),
-    totalearned: round2(earned),
-    incentive: round2(incentive),
+    walletbalance: roundAmount(earned + incentive - deducted),
+    totalearned: roundAmount(earned),
+    incentive: roundAmount(incentive),
     details,
   };
 }
