@@ -1,7 +1,8 @@
 import { type Area, type Db, idOf, notSelf, text } from '../area';
 import { COLOR, MARGIN, NAME, PIECES, PRODUCT_TEXT, SIZE, USER_ID, idField } from '../fields';
 import { cartPiecesOf, MAX_PIECES } from './cart';
-import { addProduct, productSummary } from './catalogue';
+import { productSummary } from './catalogue';
+import { addProduct } from './catalogue/addProduct';
 
 /**
  * The product page: one product with its pictures and sizes, the stock and price of one size,

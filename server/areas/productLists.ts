@@ -1,6 +1,7 @@
 import { type Area, type Db, text } from '../area';
 import { textField } from '../fields';
-import { addProduct, productSummary } from './catalogue';
+import { productSummary } from './catalogue';
+import { addProduct } from './catalogue/addProduct';
 
 /**
  * The product lists of Shop and View Catalogue: a subcategory's products and one catalogue's

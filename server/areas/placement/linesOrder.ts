@@ -1,5 +1,4 @@
-import type { Db } from '../../area';
-import { text } from '../../area';
+import { type Db, text } from '../../area';
 import { roundAmount } from '../../amounts';
 import { deliveryCharge, tiersFor } from '../delivery';
 import { walletOf } from '../profile';
