@@ -1,10 +1,12 @@
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { type Area, type Db, type Endpoint, type HandlerContext, StatusReply } from './area';
+import { type Area, type Endpoint, type HandlerContext, StatusReply } from './area';
+import { areasFingerprint, openDatabase, rebuild } from './app/database';
+import { BUILD_MISSING_PAGE, CONTENT_TYPES, fileInside } from './app/files';
+import { hideSecrets, parseApiUrl } from './app/requestForm';
+import { appPolicy, framedPagePolicy, ORIGIN } from './app/securityHeaders';
 import { areas as defaultAreas } from './areas';
 import { findUserById } from './areas/users';
 import { bearerToken, userIdOfToken } from './sessions';
@@ -47,177 +49,6 @@ export interface LoggedRequest {
   params: Record<string, string>;
   body: unknown;
 }
-
-// ---- the request form --------------------------------------------------------------------------
-
-/** decodeURIComponent that leaves a malformed escape as it was instead of throwing. */
-export function decodeLoose(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
-      try {
-        return decodeURIComponent(run);
-      } catch {
-        return run;
-      }
-    });
-  }
-}
-
-/**
- * Reads `/api/<word>&name=value&name2=value2` (the app's form, no question mark) and also
- * `/api/<word>?name=value&...`. The word ends at the first "&" or "?"; pairs are split on "&"
- * and each name and value is decoded on its own, so an encoded "&" or "#" stays inside its value.
- */
-export function parseApiUrl(rawUrl: string): { word: string; params: Record<string, string> } {
-  const start = rawUrl.indexOf('/api/');
-  const rest = start >= 0 ? rawUrl.slice(start + 5) : rawUrl.replace(/^\//, '');
-  const cut = rest.search(/[&?]/);
-  const word = decodeLoose(cut < 0 ? rest : rest.slice(0, cut));
-  const params: Record<string, string> = {};
-  if (cut >= 0) {
-    for (const pair of rest.slice(cut + 1).split('&')) {
-      if (pair === '') continue;
-      const eq = pair.indexOf('=');
-      const name = decodeLoose(eq < 0 ? pair : pair.slice(0, eq));
-      if (name === '') continue;
-      params[name] = eq < 0 ? '' : decodeLoose(pair.slice(eq + 1));
-    }
-  }
-  return { word, params };
-}
-
-const SECRET_KEY = /pass|otp|key|base64/i;
-
-/** A copy with every field whose name looks secret replaced by "[hidden]", at any depth. */
-export function hideSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(hideSecrets);
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? '[hidden]' : hideSecrets(v);
-    return out;
-  }
-  return value;
-}
-
-// ---- the database ------------------------------------------------------------------------------
-
-function areasFingerprint(areas: Area[]): string {
-  const hash = createHash('sha256');
-  for (const area of areas) hash.update(`${area.name}\n${area.schema}\n${area.seed.toString()}\n`);
-  return hash.digest('hex');
-}
-
-/** Drops every table and builds the areas' tables and seed rows afresh. */
-function rebuild(db: Db, areas: Area[], fingerprint: string): void {
-  db.pragma('foreign_keys = OFF');
-  const objects = db
-    .prepare("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'")
-    .all() as { type: string; name: string }[];
-  db.transaction(() => {
-    for (const o of objects) db.exec(`DROP ${o.type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS "${o.name.replace(/"/g, '""')}"`);
-    db.exec('CREATE TABLE shop_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
-    for (const area of areas) db.exec(area.schema);
-    for (const area of areas) area.seed(db);
-    db.prepare("INSERT INTO shop_meta (key, value) VALUES ('fingerprint', ?)").run(fingerprint);
-  })();
-  db.pragma('foreign_keys = ON');
-}
-
-/**
- * Opens the database. A file built by the same areas is kept as it is (the demo's orders survive
- * a restart); a new file, or one built by other tables or seed rows, is rebuilt from the seed.
- */
-function openDatabase(dbFile: string, areas: Area[]): Db {
-  if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbFile)), { recursive: true });
-  const db = new Database(dbFile);
-  // A file database writes ahead: readers never wait for a writer, and a killed process loses nothing acknowledged.
-  if (dbFile !== ':memory:') db.pragma('journal_mode = WAL');
-  const fingerprint = areasFingerprint(areas);
-  let stored: string | undefined;
-  try {
-    stored = (db.prepare("SELECT value FROM shop_meta WHERE key = 'fingerprint'").get() as { value: string } | undefined)?.value;
-  } catch {
-    stored = undefined;
-  }
-  if (stored === fingerprint) db.pragma('foreign_keys = ON');
-  else rebuild(db, areas, fingerprint);
-  return db;
-}
-
-// ---- pictures and the web build ----------------------------------------------------------------
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.pdf': 'application/pdf',
-};
-
-/** The file under `root` that a request path names, or undefined when it would leave the folder. */
-export function fileInside(root: string, requested: string): string | undefined {
-  const rel = decodeLoose(requested.split('?')[0] ?? '');
-  if (rel === '' || rel.includes('\0')) return undefined;
-  const base = path.resolve(root);
-  const full = path.resolve(base, rel.replace(/\\/g, '/').replace(/^\/+/, ''));
-  if (!full.startsWith(base + path.sep)) return undefined;
-  return full;
-}
-
-const BUILD_MISSING_PAGE = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Shop server</title></head>
-<body style="font-family: sans-serif; padding: 24px">
-<h1>The web build is missing</h1>
-<p>The shop server is running, but there is no web build of the app to serve yet.
-Run <code>npm run build:web</code> and reload this page.</p>
-</body></html>
-`;
-
-// ---- security headers --------------------------------------------------------------------------
-
-const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
-
-/** The content security policy of the web build: its own origin, plus the gateway page and the picture host. */
-export function appPolicy(extraOrigins: string[]): string {
-  const extra = extraOrigins.length > 0 ? ' ' + extraOrigins.join(' ') : '';
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    // react-native-web writes its styles into the page.
-    "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${extra}`,
-    "font-src 'self' data:",
-    `connect-src 'self'${extra}`,
-    `frame-src 'self'${extra}`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
-
-/** The policy of a page the app shows in its frame (the gateway's stand-in checkout), allowing its one inline script. */
-export function framedPagePolicy(html: string, extraOrigins: string[]): string {
-  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
-  );
-  const ancestors = ["'self'", ...extraOrigins].join(' ');
-  return [
-    "default-src 'none'",
-    `script-src ${scripts.join(' ') || "'none'"}`,
-    "style-src 'unsafe-inline'",
-    "connect-src 'self'",
-    "base-uri 'none'",
-    "form-action 'none'",
-    `frame-ancestors ${ancestors}`,
-  ].join('; ');
-}
-
-// ---- the server --------------------------------------------------------------------------------
 
 /** The URL as the client sent it, before any repair for routing. */
 function sentUrl(req: FastifyRequest): string {
