@@ -4,60 +4,17 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
 import { type Area } from './area';
-import { createShopServer, type ShopServerOptions } from './app';
+import { createShopServer } from './app';
 import { fileInside } from './app/files';
 import { parseApiUrl } from './app/requestForm';
 import { areas } from './areas';
-import { issueToken } from './sessions';
-import { type AuthHeaders, signInAs } from './testing';
+import { type As, getJson, postJson, sessionIn, signInAs, testServers } from './testing';
 
-const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
-after(() => fs.rmSync(tmp, { recursive: true, force: true }));
-
-const open: FastifyInstance[] = [];
-function server(options: ShopServerOptions = {}): FastifyInstance {
-  const app = createShopServer({ webRoot: path.join(tmp, 'no-build'), ...options });
-  open.push(app);
-  return app;
-}
-after(async () => {
-  for (const app of open) await app.close();
-});
-
-/** Who a request is sent as: a seeded user id (signed in through the API) or ready headers. */
-type As = number | AuthHeaders | undefined;
-async function headersFor(app: FastifyInstance, as: As): Promise<Record<string, string>> {
-  if (as === undefined) return {};
-  return typeof as === 'number' ? signInAs(app, as) : as;
-}
-async function getJson(app: FastifyInstance, url: string, as?: As) {
-  const res = await app.inject({ method: 'GET', url, headers: await headersFor(app, as) });
-  return { status: res.statusCode, body: res.json() };
-}
-async function postJson(app: FastifyInstance, url: string, body: unknown, as?: As) {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    payload: JSON.stringify(body),
-    headers: { 'content-type': 'application/json', ...(await headersFor(app, as)) },
-  });
-  return { status: res.statusCode, body: res.json() };
-}
-/** A session for a seeded user made straight in a database file (a deactivated user cannot sign in). */
-function sessionIn(file: string, userId: number): AuthHeaders {
-  const db = new Database(file);
-  try {
-    return { authorization: `Bearer ${issueToken(db, userId)}` };
-  } finally {
-    db.close();
-  }
-}
+const { tmp, server } = testServers('shop-test-');
 
 describe('request form', () => {
   it('splits the word and decodes each value on its own', () => {
@@ -84,98 +41,6 @@ describe('request form', () => {
     assert.deepEqual(log, [
       { method: 'GET', word: 'getnoticount', params: { id: '1', q: 'shirts & co #1', bad: '50%', long }, body: {} },
     ]);
-  });
-});
-
-describe('users', () => {
-  const usersFile = path.join(tmp, 'users-api.db');
-  const app = server({ dbFile: usersFile });
-
-  it('signs in by e-mail or mobile number and refuses everything else', async () => {
-    const asha = {
-      success: true,
-      user_id: 1,
-      username: 'Asha Verma',
-      email: 'asha@example.com',
-      type: 'APP USER',
-      status: 'Active',
-    };
-    const cases: [unknown, Record<string, unknown> | null][] = [
-      [{ username: 'asha@example.com', password: 'asha1234' }, asha],
-      [{ username: ' ASHA@example.com', password: 'asha1234' }, asha],
-      [{ username: '9876543210', password: 'asha1234' }, asha],
-      [
-        { username: 'ravi@example.com', password: 'ravi1234' },
-        { user_id: 2, type: 'RESELLER', status: 'Active' },
-      ],
-      [
-        { username: '9876500002', password: 'old1234' },
-        { user_id: 3, type: 'APP USER', status: 'Deactivated' },
-      ],
-      [{ username: 'asha@example.com', password: 'ravi1234' }, null],
-      [{ username: 'asha@example.com', password: 'asha1234 ' }, null],
-      [{ username: 'nobody@example.com', password: 'asha1234' }, null],
-      [{ username: 'asha@example.com', password: '' }, null],
-      [{ username: '', password: '' }, null],
-      [{}, null],
-    ];
-    for (const [body, expected] of cases) {
-      const res = await postJson(app, '/api/userlogin', body);
-      assert.equal(res.status, 200);
-      if (expected) {
-        assert.equal(res.body.success, true, JSON.stringify(body));
-        for (const [k, v] of Object.entries(expected)) assert.equal(res.body[k], v, `${k} of ${JSON.stringify(body)}`);
-      } else {
-        assert.equal(res.body.success, false, JSON.stringify(body));
-        assert.equal(typeof res.body.action, 'string');
-        assert.equal(res.body.user_id, undefined);
-      }
-    }
-  });
-
-  it('reports a user record without the password, and refuses an unknown id', async () => {
-    const asha = await postJson(app, '/api/getuserdetails', { userid: '1' }, 1);
-    assert.deepEqual(asha.body.success, true);
-    assert.deepEqual(
-      { ...asha.body.user_detail[0], user_id: undefined },
-      {
-        user_id: undefined,
-        name: 'Asha Verma',
-        email: 'asha@example.com',
-        phone_number: '9876543210',
-        password: '',
-        user_type: 'APP USER',
-        status: 'Active',
-      },
-    );
-    const old = await postJson(app, '/api/getuserdetails', { userid: 3 }, sessionIn(usersFile, 3));
-    assert.equal(old.body.user_detail[0].status, 'Deactivated');
-    const cases: [unknown, As, number][] = [
-      ['99', 1, 403],
-      ['2', 1, 403],
-      ['null', 1, 403],
-      ['1', undefined, 401],
-      ['1', { authorization: 'Bearer not-a-token-of-this-shop' }, 401],
-    ];
-    for (const [userid, as, status] of cases) {
-      const res = await postJson(app, '/api/getuserdetails', { userid }, as);
-      assert.equal(res.status, status, String(userid));
-      assert.equal(res.body.success, false, String(userid));
-      assert.equal(res.body.user_detail, undefined, String(userid));
-    }
-  });
-
-  it('stores passwords hashed', () => {
-    const file = path.join(tmp, 'users.db');
-    server({ dbFile: file });
-    const db = new Database(file, { readonly: true });
-    const rows = db.prepare('SELECT password FROM users').all() as { password: string }[];
-    db.close();
-    assert.equal(rows.length, 3);
-    for (const { password } of rows) {
-      assert.match(password, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-      assert.ok(!/asha1234|ravi1234|old1234/.test(password));
-    }
   });
 });
 
@@ -386,76 +251,5 @@ describe('test mode', () => {
     );
     assert.deepEqual((await getJson(app, '/app-version.json')).body, { version: '3.0.3' });
     assert.equal((await postJson(app, '/__test/store-version', { version: '' })).status, 400);
-  });
-});
-
-describe('cart', () => {
-  it('lists each line with the prices and stock of its product in its size, the charge and the picture', async () => {
-    const file = path.join(tmp, 'cart-list.db');
-    const app = server({ dbFile: file });
-    await app.ready();
-    const db = new Database(file);
-    const kurti = db.prepare("SELECT productid FROM products WHERE productcode = 'VTH1011'").get() as { productid: number };
-    // A line as the Product screen's add makes it, for a size with its own price and stock.
-    db.prepare("INSERT INTO cart_lines (user_id, product_id, size, quantity) VALUES (1, ?, 'XL', 1)").run(kurti.productid);
-    const xl = db
-      .prepare("SELECT size_quantity, customer_price FROM product_sizes WHERE productid = ? AND value = 'XL'")
-      .get(kurti.productid) as { size_quantity: number; customer_price: number };
-    db.close();
-
-    const { body } = await getJson(app, '/api/getcartdetails&id=1', 1);
-    assert.equal(body.success, true);
-    assert.deepEqual(
-      body.details.map((l: any) => [l.productcode, l.size, l.quantity, l.product_total_price]),
-      [
-        ['VTH1011', 'M', 2, 0],
-        ['VTH1001', 'Free Size', 1, 50],
-        ['VTH1011', 'XL', 1, 0],
-      ],
-    );
-    const added = body.details[2];
-    assert.equal(added.stock, xl.size_quantity);
-    assert.equal(added.customer_price, xl.customer_price);
-    assert.equal(added.id, added.cartid);
-    assert.match(added.image, /^products\/p\d\d\.png$/);
-    for (const key of ['producttitle', 'productname', 'reseller_price', 'customername', 'weight']) assert.ok(key in added, key);
-
-    const reseller = (await getJson(app, '/api/getcartdetails&id=2', 2)).body.details;
-    assert.deepEqual(
-      reseller.map((l: any) => l.customername),
-      ['Meena Shah', 'Karan Mehta'],
-    );
-    assert.equal((await getJson(app, '/api/getcartdetails&id=1', 2)).status, 403);
-    assert.equal((await getJson(app, '/api/getcartdetails&id=')).status, 401);
-  });
-
-  it('sets a quantity to the number sent and removes only the user’s own line', async () => {
-    const app = server({ dbFile: ':memory:' });
-    const asha = await signInAs(app, 1);
-    const ravi = await signInAs(app, 2);
-    const [first, second] = (await getJson(app, '/api/getcartdetails&id=1', asha)).body.details;
-    const quantity = async () => (await getJson(app, '/api/getcartdetails&id=1', asha)).body.details[0].quantity;
-
-    assert.equal((await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=5`, asha)).body.success, true);
-    assert.equal(await quantity(), 5);
-    for (const quan of ['0', '-1', '2.5', 'x', '']) {
-      assert.equal(
-        (await getJson(app, `/api/quantityadder&cartid=${first.cartid}&quan=${quan}`, asha)).body.success,
-        false,
-        quan,
-      );
-    }
-    assert.equal((await getJson(app, '/api/quantityadder&cartid=999&quan=2', asha)).body.success, false);
-    assert.equal(await quantity(), 5);
-
-    assert.equal((await getJson(app, `/api/deletecartdetails&id=2&cartid=${first.cartid}`, ravi)).status, 403);
-    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`, asha)).body.success, true);
-    assert.equal((await getJson(app, `/api/deletecartdetails&id=1&cartid=${first.cartid}`, asha)).body.success, false);
-    const left = (await getJson(app, '/api/getcartdetails&id=1', asha)).body.details;
-    assert.deepEqual(
-      left.map((l: any) => l.cartid),
-      [second.cartid],
-    );
-    assert.equal((await getJson(app, '/api/getcartdetailscount&id=1', asha)).body.details, 1);
   });
 });

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { after } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { createShopServer } from './app';
+import { createShopServer, type ShopServerOptions } from './app';
 import { seedUsers } from './areas/users';
+import { issueToken } from './sessions';
 
 /** Helpers for the server's checks: sign in through the API and send the token as the app does. */
 
@@ -133,3 +134,51 @@ export const raviOrder = (extra: Record<string, unknown> = {}) => ({
   lorry_destination: '',
   ...extra,
 });
+
+/**
+ * Servers of one test file over a temporary folder (their database files go in it; there is no
+ * web build in it), closed and removed when the file's checks end.
+ */
+export function testServers(prefix: string) {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  const open: FastifyInstance[] = [];
+  after(async () => {
+    for (const app of open) await app.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+  function server(options: ShopServerOptions = {}): FastifyInstance {
+    const app = createShopServer({ webRoot: path.join(tmp, 'no-build'), ...options });
+    open.push(app);
+    return app;
+  }
+  return { tmp, server };
+}
+
+/** Who a request is sent as: a seeded user id (signed in through the API) or ready headers. */
+export type As = number | AuthHeaders | undefined;
+async function headersFor(app: FastifyInstance, as: As): Promise<Record<string, string>> {
+  if (as === undefined) return {};
+  return typeof as === 'number' ? signInAs(app, as) : as;
+}
+export async function getJson(app: FastifyInstance, url: string, as?: As) {
+  const res = await app.inject({ method: 'GET', url, headers: await headersFor(app, as) });
+  return { status: res.statusCode, body: res.json() };
+}
+export async function postJson(app: FastifyInstance, url: string, body: unknown, as?: As) {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...(await headersFor(app, as)) },
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+/** A session for a seeded user made straight in a database file (a deactivated user cannot sign in). */
+export function sessionIn(file: string, userId: number): AuthHeaders {
+  const db = new Database(file);
+  try {
+    return { authorization: `Bearer ${issueToken(db, userId)}` };
+  } finally {
+    db.close();
+  }
+}
