@@ -4,7 +4,7 @@ import type { BuyNowCartParams } from '../../navigation/routes';
 import { checkoutPage, LineGoods } from './CheckoutParts';
 import { amountOf } from './resellerRules';
 import { useBuyNowScreenCart } from './useBuyNowScreenCart';
-import { asText } from './rules';
+import { textOf } from '../../lib/serverValues';
 
 /** A customer's checkout of everything in the cart. */
 export function BuyNowScreenCart({ params }: { params: Partial<BuyNowCartParams> | undefined }) {
@@ -14,7 +14,7 @@ export function BuyNowScreenCart({ params }: { params: Partial<BuyNowCartParams>
     state: s,
     goods: s.lines?.map((l, i) => (
       <LineGoods
-        key={asText(l.cartid) || i}
+        key={textOf(l.cartid) || i}
         line={l}
         amount={amountText(amountOf(l.customer_price) + amountOf(l.product_total_price))}
       />

@@ -4,7 +4,7 @@ import { checkoutPage, ProductGoods } from './CheckoutParts';
 import { PaymentRadioGroup } from './PaymentRadioGroup';
 import { SenderFields, WalletCard } from './ResellerParts';
 import { useBuyNowScreenReseller } from './useBuyNowScreenReseller';
-import { asText } from './rules';
+import { textOf } from '../../lib/serverValues';
 
 /** A reseller's checkout of one product, with the sender, the margin and the wallet. */
 export function BuyNowScreenReseller({ params }: { params: Partial<BuyNowResellerParams> | undefined }) {
@@ -17,8 +17,8 @@ export function BuyNowScreenReseller({ params }: { params: Partial<BuyNowReselle
         goods={s.goods}
         picture={s.picture}
         size={s.route.productsize}
-        quantity={asText(s.route.quantity)}
-        amount={asText(s.route.resellerprice)}
+        quantity={textOf(s.route.quantity)}
+        amount={textOf(s.route.resellerprice)}
       />
     ),
     onPlaceOrder: s.sheet.paymodalfunction,

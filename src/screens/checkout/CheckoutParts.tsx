@@ -17,7 +17,7 @@ import type { AddressBook } from './useAddressBook';
 import type { GoodsEntry } from './useCheckout';
 import type { PaymentSheetState } from './usePaymentSheet';
 import type { Placement } from './usePlacement';
-import { asText } from './rules';
+import { textOf } from '../../lib/serverValues';
 
 /** Pieces of the checkout form that the four checkouts lay out alike. */
 
@@ -78,7 +78,7 @@ export function GoodsBlock({
   quantity: string;
   amount: string;
 }) {
-  const path = asText(image);
+  const path = textOf(image);
   return (
     <View style={styles.goods} testID="goods-entry">
       {path ? (
@@ -87,10 +87,10 @@ export function GoodsBlock({
         <View style={styles.picture} />
       )}
       <View style={styles.goodsText}>
-        <Text style={styles.title}>{asText(title)}</Text>
-        <Text numberOfLines={1}>{asText(name)}</Text>
-        <Text>{`Size : ${asText(size)}`}</Text>
-        <Text>{`Product Code : ${asText(code)}`}</Text>
+        <Text style={styles.title}>{textOf(title)}</Text>
+        <Text numberOfLines={1}>{textOf(name)}</Text>
+        <Text>{`Size : ${textOf(size)}`}</Text>
+        <Text>{`Product Code : ${textOf(code)}`}</Text>
         <Text>{`Quantity : ${quantity}`}</Text>
         <Text bold>{` Rs. ${amount} /-`}</Text>
       </View>
@@ -117,7 +117,7 @@ export function LineGoods({ line, amount }: { line: GoodsLine; amount: string })
       name={line.productname}
       size={line.size}
       code={line.productcode}
-      quantity={asText(line.quantity)}
+      quantity={textOf(line.quantity)}
       amount={amount}
     />
   );

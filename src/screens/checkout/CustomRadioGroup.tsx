@@ -3,7 +3,7 @@ import { SendPressable } from '../../components/SendPressable';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Text } from '../../styles/Text';
-import type { SavedAddress } from './types';
+import type { SavedAddress } from '../../api/types';
 
 export type CustomRadioGroupProps = {
   addressData: SavedAddress[];

@@ -3,13 +3,14 @@ import { usePressLock } from '../../lib/hooks';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
-import type { CartId, CartLine } from '../../api/cartLines';
+import type { CartId, CartLine } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
 import { imageurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
 import { LoadFailure } from '../../components/LoadFailure';
 import { amountText } from '../../lib/money';
 import { colors, fonts, Text } from '../../styles';
-import { canDecrease, canIncrease, isSelected, textOf, unitAmount } from './cartRules';
+import { canDecrease, canIncrease, isSelected, unitAmount } from './cartRules';
 import { useMycartScreen } from './useMycartScreen';
 
 const TRASH_COLOUR = '#FF4500';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../styles/Text';
 import { prepaidAllowed } from './resellerRules';
-import type { PaymentMethod } from './types';
+import type { PaymentMethod } from '../../api/types';
 import { paymentBoxStyles } from './UserPaymentRadioGroup';
 
 const METHODS: PaymentMethod[] = ['Prepaid', 'COD'];

@@ -5,7 +5,7 @@ import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
 import { Text } from '../../styles/Text';
 import type { Placement } from './usePlacement';
-import { asText } from './rules';
+import { textOf } from '../../lib/serverValues';
 import { useLockedPress } from '../../lib/hooks';
 
 function Button({ label, onPress, tone = 'primary' }: { label: string; onPress: () => unknown; tone?: 'primary' | 'secondary' }) {
@@ -48,8 +48,8 @@ export function PaymentResultView({ placement }: { placement: Placement }) {
           </Text>
           <View style={styles.box}>
             <Row label="Order number" value={` : ${orderNumber}`} />
-            <Row label="Payment ref. no." value={` : ${asText(response.bank_ref_num)}`} />
-            <Row label="Amount" value={` : Rs. ${asText(response.amount)}`} />
+            <Row label="Payment ref. no." value={` : ${textOf(response.bank_ref_num)}`} />
+            <Row label="Amount" value={` : Rs. ${textOf(response.amount)}`} />
           </View>
         </>
       ) : null}

@@ -4,7 +4,7 @@ import { Text } from '../../styles/Text';
 import { Field } from './AddressSheet';
 import { Tick } from './CheckoutParts';
 import type { Sender, Wallet } from './useResellerExtras';
-import { asText } from './rules';
+import { textOf } from '../../lib/serverValues';
 
 /** The sender part of the reseller's address sheet, under the city. */
 export function SenderFields({ sender }: { sender: Sender }) {
@@ -43,11 +43,11 @@ export function WalletCard({ wallet, tickShown }: { wallet: Wallet; tickShown: b
         <View style={styles.card} testID="wallet-card">
           <Text>
             {'Wallet Balance - '}
-            <Text style={styles.balance}>{`Rs. ${asText(wallet.balance)}/-`}</Text>
+            <Text style={styles.balance}>{`Rs. ${textOf(wallet.balance)}/-`}</Text>
           </Text>
           <Field
             placeholder="Enter Wallet Deduction Amount"
-            value={asText(wallet.deduction)}
+            value={textOf(wallet.deduction)}
             onChangeText={wallet.changeDeduction}
           />
         </View>

@@ -1,4 +1,5 @@
-import type { CartId, CartLine } from '../../api/cartLines';
+import type { CartId, CartLine } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
 import { sumAmounts } from '../../lib/money';
 import { toNumber } from '../../lib/numbers';
 
@@ -44,10 +45,6 @@ export const SOLD_OUT_TITLE = 'Oops!!! Product Sold Out';
 /** The text of the sold-out dialog for one line. */
 export function soldOutMessage(line: CartLine): string {
   return `${textOf(line.productname)} - ${textOf(line.productcode)} - ${textOf(line.size)} \n Please select any other Design or Size`;
-}
-
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 // ---- reseller selection ------------------------------------------------------------------------

@@ -1,9 +1,8 @@
-import { type PaymentReport, regeneratePaymentKey } from '../../api/checkout';
-import { isSuccess } from '../../api/client';
+import { type PaymentReport, regeneratePaymentKey } from '../../api/payments';
+import type { TransactionData } from '../../api/types';
 import { log } from '../../lib/log';
 import { gateway } from '../../platform/gateway';
 import { paymentUpdateFrom, resultKindOf } from './rules';
-import type { TransactionData } from './types';
 
 /**
  * Paying an order through the gateway's checkout kit, as the checkouts and the order list's
@@ -27,23 +26,16 @@ export async function payThroughGateway(paymentKey: string, report: PaymentRepor
   }
   report(paymentUpdateFrom(result)).then(
     (r) => {
-      if (!r.ok || !isSuccess(r.data)) log.warn('payment report not accepted');
+      if (!r.ok || !r.data.accepted) log.warn('payment report not accepted');
     },
     () => log.warn('payment report failed'),
   );
   return { kind: resultKindOf(result), result };
 }
 
-/** The payment key of an order reply ('' when there is none). */
-export function paymentKeyOf(reply: unknown): string {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const key = (reply as { payment_key?: unknown }).payment_key;
-  return typeof key === 'string' ? key : '';
-}
-
 /** Asks for a fresh payment key of an order: the key ('' when none), or undefined when refused or failed. */
 export async function renewPaymentKey(orderNumber: string): Promise<string | undefined> {
   const result = await regeneratePaymentKey(orderNumber);
-  if (!result.ok || !isSuccess(result.data)) return undefined;
-  return paymentKeyOf(result.data);
+  if (!result.ok || !result.data.accepted) return undefined;
+  return result.data.paymentKey;
 }

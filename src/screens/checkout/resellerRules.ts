@@ -1,7 +1,9 @@
 import { amountText, sumAmounts } from '../../lib/money';
 import { readNumber, toNumber } from '../../lib/numbers';
-import { asText, chargeRows, discountFor } from './rules';
-import type { DiscountTier, PaymentMethod, SummaryRow } from './types';
+import { textOf } from '../../lib/serverValues';
+import type { DiscountTier, PaymentMethod, ResellerCheckoutLine } from '../../api/types';
+import { chargeRows, discountFor } from './rules';
+import type { SummaryRow } from './types';
 
 /**
  * Rules of the cart checkout and the two reseller checkouts that need no React: the margin and
@@ -39,7 +41,7 @@ export type DeductionChange = { deduction: string | number; tooHigh: boolean };
 
 /** A typed deduction above the balance is refused and becomes the balance; otherwise it stays as typed. */
 export function deductionAfterTyping(typed: string, balance: unknown): DeductionChange {
-  if (amountOf(typed) > amountOf(balance)) return { deduction: asText(balance), tooHigh: true };
+  if (amountOf(typed) > amountOf(balance)) return { deduction: textOf(balance), tooHigh: true };
   return { deduction: typed, tooHigh: false };
 }
 
@@ -56,13 +58,13 @@ type Line = { quantity?: unknown; weight?: unknown };
 
 /** The leading decimal number of a value ("1.5 kg" is 1.5); 0 when it has none. */
 export function leadingDecimal(value: unknown): number {
-  const n = parseFloat(asText(value));
+  const n = parseFloat(textOf(value));
   return Number.isFinite(n) ? n : 0;
 }
 
 /** The leading whole number of a value ("2 pcs" is 2); 0 when it has none. */
 export function leadingWhole(value: unknown): number {
-  const n = parseInt(asText(value), 10);
+  const n = parseInt(textOf(value), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -94,7 +96,7 @@ export type CartSummaryInput = {
 /** The price summary of the customer's cart checkout. */
 export function cartSummary({ total, charge, pieces, tier }: CartSummaryInput): SummaryRow[] {
   const discount = discountFor(pieces, tier);
-  const rows: SummaryRow[] = [{ label: 'Sub Total', amount: ` Rs. ${asText(total)}/- ` }];
+  const rows: SummaryRow[] = [{ label: 'Sub Total', amount: ` Rs. ${textOf(total)}/- ` }];
   chargeRows(rows, charge, pieces, tier);
   rows.push({ kind: 'rule', amount: '' });
   rows.push({ label: 'Total', kind: 'total', amount: ` Rs.${amountText(amountOf(total) + amountOf(charge) - discount)}/- ` });
@@ -141,21 +143,6 @@ export function resellerProductSummary(i: ResellerProductInput): SummaryRow[] {
   return rows;
 }
 
-/** One ticked cart line of a reseller checkout, as buynowreseller_getproductdetails lists it. */
-export type ResellerCheckoutLine = {
-  customername?: unknown;
-  reseller_price?: unknown;
-  margin?: unknown;
-  product_total_price?: unknown;
-  quantity?: unknown;
-  weight?: unknown;
-  image?: unknown;
-  producttitle?: unknown;
-  productname?: unknown;
-  size?: unknown;
-  productcode?: unknown;
-};
-
 export type ResellerCartTotals = {
   /** The end customer of the last line. */
   customerName: string;
@@ -170,7 +157,7 @@ export type ResellerCartTotals = {
 export function resellerCartTotals(lines: ResellerCheckoutLine[]): ResellerCartTotals {
   const q = (l: ResellerCheckoutLine) => amountOf(l.quantity);
   return {
-    customerName: lines.length > 0 ? asText(lines[lines.length - 1].customername) : '',
+    customerName: lines.length > 0 ? textOf(lines[lines.length - 1].customername) : '',
     full: sumAmounts(
       lines.map((l) => (amountOf(l.reseller_price) + amountOf(l.margin) + amountOf(l.product_total_price)) * q(l)),
     ),

@@ -1,12 +1,11 @@
 import { amountText } from '../../lib/money';
 import { readNumber, toNumber } from '../../lib/numbers';
 import { validatePhoneNumber } from '../../lib/validators';
-import type { DeliveryPartner, DiscountTier, PaymentMethod, PaymentUpdate, SummaryRow, TransactionData } from './types';
+import { textOf } from '../../lib/serverValues';
+import type { DeliveryPartner, DiscountTier, PaymentMethod, PaymentUpdate, TransactionData } from '../../api/types';
+import type { SummaryRow } from './types';
 
 /** Rules of the checkout screens that need no React: address checks, partners, discount, totals. */
-
-/** A server value as text; nothing (null or absent) is the empty text. */
-export const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 // ---- the address form --------------------------------------------------------------------------
 
@@ -71,7 +70,7 @@ export function offeredPartners(records: DeliveryPartner[], method: PaymentMetho
   return records
     .filter((p) => strictlySet(method === 'COD' ? p.cod : p.prepaid))
     .filter((p) => weight > LORRY_WEIGHT || !strictlySet(p.zero_delivery_lorry))
-    .map((p) => String(p.name ?? ''));
+    .map((p) => p.name);
 }
 
 /** Whether the partner of that name is a lorry partner. */
@@ -80,21 +79,7 @@ export function isLorryPartner(records: DeliveryPartner[], name: string): boolea
   return record ? looselySet(record.zero_delivery_lorry) : false;
 }
 
-/** The partner records of a reply's `details`, keeping only entries that are records. */
-export function partnerRecords(details: unknown): DeliveryPartner[] | undefined {
-  if (!Array.isArray(details)) return undefined;
-  return details.filter((d): d is DeliveryPartner => typeof d === 'object' && d !== null && !Array.isArray(d));
-}
-
 // ---- the quantity discount ---------------------------------------------------------------------
-
-/** The tier of a get_discount_value reply (its first entry), or undefined when there is none. */
-export function tierOf(reply: unknown): DiscountTier | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  const first: unknown = reply[0];
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) return undefined;
-  return first as DiscountTier;
-}
 
 /** Whether the tier's discount applies to that many pieces. */
 export function discountApplies(pieces: number, tier: DiscountTier | undefined): boolean {
@@ -130,11 +115,11 @@ export function chargeRows(
   tier: DiscountTier | undefined,
   wallet?: { on: boolean; deduction: unknown },
 ) {
-  rows.push({ label: 'Delivery Charges', amount: ` Rs. ${asText(charge)}/- ` });
-  if (wallet?.on) rows.push({ label: 'Wallet Deduction', amount: ` Rs. - ${asText(wallet.deduction)}/- ` });
+  rows.push({ label: 'Delivery Charges', amount: ` Rs. ${textOf(charge)}/- ` });
+  if (wallet?.on) rows.push({ label: 'Wallet Deduction', amount: ` Rs. - ${textOf(wallet.deduction)}/- ` });
   if (discountApplies(pieces, tier)) {
     rows.push({ label: 'Discount', amount: ` Rs. ${amountText(discountFor(pieces, tier))} /- ` });
-    rows.push({ kind: 'note', amount: ` (Rs.${asText(tier?.amount)} / Piece)` });
+    rows.push({ kind: 'note', amount: ` (Rs.${textOf(tier?.amount)} / Piece)` });
   }
 }
 

@@ -1,15 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { addAddress, deleteAddress, getAddressDetails, getStateCityByPincode, getStateLists } from '../../api/checkout';
-import { isRecord, isSuccess, replyMessage } from '../../api/client';
+import { addAddress, deleteAddress, getAddressDetails, getStateCityByPincode, getStateLists } from '../../api/addresses';
+import type { SavedAddress } from '../../api/types';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
 import { type Overlay, useHeld, useLatest, useLatestValue } from '../../lib/hooks';
-import { type AddressForm, type AddressSaveRule, EMPTY_ADDRESS_FORM, addressSaveProblem, asText } from './rules';
-import type { SavedAddress, StateList } from './types';
-
-/** The reply text that means the user has no saved address. */
-export const NO_ADDRESS = 'No Address Listed';
+import { type AddressForm, type AddressSaveRule, EMPTY_ADDRESS_FORM, addressSaveProblem } from './rules';
 
 export type AddressBookOptions = {
   overlay: Overlay;
@@ -30,29 +26,13 @@ export type AddressBookOptions = {
   onRefusal?: 'keepOpen' | 'closeAndReload';
 };
 
-function savedAddresses(details: unknown[]): SavedAddress[] {
-  return details.filter(isRecord).map((a) => {
-    return {
-      ...(a as Record<string, unknown>),
-      address_id: asText(a.address_id),
-      name: asText(a.name),
-      address: asText(a.address),
-      address2: asText(a.address2),
-      state: asText(a.state),
-      city: asText(a.city),
-      pincode: asText(a.pincode),
-      mobile: asText(a.mobile),
-    } as SavedAddress;
-  });
-}
-
 /** The address book of a checkout screen: saved cards, the address sheet, save, edit and delete. */
 export function useAddressBook(options: AddressBookOptions) {
   const opts = useLatestValue(options);
 
   const [addresses, setAddresses] = useState<SavedAddress[] | undefined>(undefined);
   const [selectedId, setSelectedId, selectedRef] = useHeld<string | undefined>(undefined);
-  const [states, setStates] = useState<StateList | undefined>(undefined);
+  const [states, setStates] = useState<string[] | undefined>(undefined);
   const [form, setForm, formRef] = useHeld<AddressForm>(EMPTY_ADDRESS_FORM);
   const [editingId, setEditingId, editingRef] = useHeld<string | 0>(0);
   const [mode, setMode] = useState<'add' | 'update'>('add');
@@ -68,9 +48,7 @@ export function useAddressBook(options: AddressBookOptions) {
         const userId = (await readUserId()) ?? '';
         const result = await getAddressDetails(userId);
         if (!result.ok) return;
-        const details = isRecord(result.data) ? result.data.details : undefined;
-        if (Array.isArray(details)) setAddresses(savedAddresses(details));
-        else if (details === NO_ADDRESS) setAddresses([]);
+        if (result.data) setAddresses(result.data);
         else log.warn('address list unreadable');
       } finally {
         end?.();
@@ -82,8 +60,7 @@ export function useAddressBook(options: AddressBookOptions) {
   const loadStates = useCallback(async () => {
     const result = await getStateLists();
     if (!result.ok) return;
-    const details = isRecord(result.data) ? result.data.details : undefined;
-    if (Array.isArray(details)) setStates(details.filter((s) => typeof s === 'string'));
+    if (result.data) setStates(result.data);
     else log.warn('state list unreadable');
   }, []);
 
@@ -124,13 +101,9 @@ export function useAddressBook(options: AddressBookOptions) {
       setField('pincode', pincode);
       const isNewest = latestLookup();
       const result = await getStateCityByPincode(pincode);
-      if (!isNewest() || !result.ok || !isSuccess(result.data)) return;
+      if (!isNewest() || !result.ok || !result.data.accepted) return;
       const { state, city } = result.data;
-      setForm({
-        ...formRef.current,
-        state: typeof state === 'string' ? state : formRef.current.state,
-        city: typeof city === 'string' ? city : formRef.current.city,
-      });
+      setForm({ ...formRef.current, state: state ?? formRef.current.state, city: city ?? formRef.current.city });
     },
     [formRef, latestLookup, setField, setForm],
   );
@@ -162,7 +135,7 @@ export function useAddressBook(options: AddressBookOptions) {
         addressId: editingRef.current,
       });
       if (!result.ok) return;
-      if (isSuccess(result.data)) {
+      if (result.data.accepted) {
         setSheetOpen(false);
         end();
         setForm(EMPTY_ADDRESS_FORM);
@@ -170,7 +143,7 @@ export function useAddressBook(options: AddressBookOptions) {
         setMode('add');
         void loadAddresses(false);
       } else {
-        o.setError(replyMessage(result.data) ?? '');
+        o.setError(result.data.message ?? '');
         if (o.onRefusal === 'closeAndReload') {
           setSheetOpen(false);
           void loadAddresses();
@@ -185,7 +158,7 @@ export function useAddressBook(options: AddressBookOptions) {
   const deleteAddressByid = useCallback(
     async (addressId: string) => {
       const result = await deleteAddress(addressId);
-      if (!result.ok || !isSuccess(result.data)) return;
+      if (!result.ok || !result.data.accepted) return;
       if (selectedRef.current === addressId) setSelectedId(undefined);
       void loadAddresses();
     },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { createOrder } from '../../api/checkout';
+import { createOrder } from '../../api/placement';
 import { toNumber } from '../../lib/numbers';
 import type { BuyNowParams } from '../../navigation/routes';
 import { discountFor, priceSummary } from './rules';

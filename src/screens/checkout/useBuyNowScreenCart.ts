@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { addBackKeyListener } from '../../platform/backKey';
-import type { CartLine } from '../../api/cartLines';
-import { createCartOrder, getCartDetails } from '../../api/checkout';
-import { isRecord } from '../../api/client';
+import { getCartDetails } from '../../api/cart';
+import { createCartOrder } from '../../api/placement';
+import type { CartEntry } from '../../api/types';
 import { useHeld, useLatest, useLatestValue } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
@@ -15,7 +15,7 @@ import { type CheckoutContext, useCheckout } from './useCheckout';
 export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefined) {
   const total = params?.total;
 
-  const [lines, setLines, linesRef] = useHeld<CartLine[] | undefined>(undefined);
+  const [lines, setLines, linesRef] = useHeld<CartEntry[] | undefined>(undefined);
   const [pieces, setPieces, piecesRef] = useHeld(0);
   const [, setCartWeight, cartWeightRef] = useHeld(0);
   const latestCart = useLatest();
@@ -28,12 +28,11 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
       if (!user) return;
       const result = await getCartDetails(user.user_id);
       if (!isNewest()) return;
-      const details = result.ok && isRecord(result.data) ? result.data.details : undefined;
-      if (!Array.isArray(details)) {
+      const list = result.ok ? result.data.lines : undefined;
+      if (!list) {
         log.warn('cart lines not loaded');
         return;
       }
-      const list = details.filter(isRecord) as CartLine[];
       setLines(list);
       setPieces(piecesOf(list));
       setCartWeight(cartWeightOf(list));

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { createResellerCartOrder, getResellerCheckoutLines } from '../../api/checkout';
-import { isRecord } from '../../api/client';
+import { createResellerCartOrder, getResellerCheckoutLines } from '../../api/placement';
+import type { PaymentMethod, ResellerCheckoutLine } from '../../api/types';
 import { useHeld, useLatest } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import type { BuyNowCartResellerParams } from '../../navigation/routes';
@@ -9,12 +9,10 @@ import {
   amountOf,
   codRefused,
   offerWeightOf,
-  type ResellerCheckoutLine,
   resellerCartSummary,
   resellerCartTotals,
 } from './resellerRules';
 import { discountFor } from './rules';
-import type { PaymentMethod } from './types';
 import { type CheckoutContext, useCheckout } from './useCheckout';
 import { useSender, useWallet } from './useResellerExtras';
 
@@ -44,12 +42,11 @@ export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerPa
       if (!user) return;
       const result = await getResellerCheckoutLines(cartid);
       if (!isNewest()) return;
-      const action = result.ok && isRecord(result.data) ? result.data.action : undefined;
-      if (!Array.isArray(action)) {
+      const list = result.ok ? result.data : undefined;
+      if (!list) {
         log.warn('checkout lines not loaded');
         return;
       }
-      const list = action.filter(isRecord) as ResellerCheckoutLine[];
       const totals = resellerCartTotals(list);
       setLines(list);
       setCustomerName(totals.customerName);

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { createResellerOrder } from '../../api/checkout';
+import { createResellerOrder } from '../../api/placement';
+import type { PaymentMethod } from '../../api/types';
 import type { BuyNowResellerParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
 import { amountOf, codRefused, resellerOrderPrice, resellerProductSummary } from './resellerRules';
 import { discountFor } from './rules';
-import type { PaymentMethod } from './types';
 import { useCheckout, useProductGoods } from './useCheckout';
 import { useSender, useWallet } from './useResellerExtras';
 

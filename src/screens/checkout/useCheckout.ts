@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
-import type { OrderRequest } from '../../api/checkout';
+import type { OrderRequest } from '../../api/placement';
 import { isRecord, listOf } from '../../api/client';
 import { requestProductDetails } from '../../api/product';
 import { useHeld, useLatestValue, useOverlay } from '../../lib/hooks';

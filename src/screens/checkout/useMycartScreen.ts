@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { type CartId, type CartLine, deleteCartLine, loadCartLines, setCartQuantity } from '../../api/cartLines';
+import { deleteCartLine, getCartDetails, linesWithIds, setCartQuantity } from '../../api/cart';
+import type { CartId, CartLine } from '../../api/types';
 import { useLatest } from '../../lib/hooks';
 import { toNumber } from '../../lib/numbers';
 import { openRoute } from '../../navigation/openRoute';
@@ -45,14 +46,17 @@ export function useMycartScreen() {
   const getcartdetails = useCallback(
     async (id: string, type: string) => {
       const isNewest = latestLoad();
-      const reply = await loadCartLines(id);
+      const result = await getCartDetails(id);
       if (!isNewest()) return;
-      setLoadFailed(!reply.ok);
-      if (reply.ok) {
-        const totals = cartTotals(reply.lines, type === 'RESELLER');
-        held.current.lines = reply.lines;
-        setCartdetails(reply.lines);
-        setCartdetailcount(reply.lines.length);
+      // Anything but a `success` reply with its list is a refusal.
+      const listed = result.ok && result.data.accepted ? result.data.lines : undefined;
+      setLoadFailed(listed === undefined);
+      if (listed !== undefined) {
+        const lines = linesWithIds(listed);
+        const totals = cartTotals(lines, type === 'RESELLER');
+        held.current.lines = lines;
+        setCartdetails(lines);
+        setCartdetailcount(lines.length);
         setQuantity(totals.quantity);
         if (type !== 'RESELLER') setCheckouttotal(totals.checkouttotal);
       }

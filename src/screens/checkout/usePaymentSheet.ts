@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { getDeliveryCharge, getDeliveryPartners, getDiscountValue } from '../../api/checkout';
-import { isRecord, isSuccess } from '../../api/client';
+import { getDeliveryCharge, getDeliveryPartners, getDiscountValue } from '../../api/delivery';
+import type { DeliveryPartner, DiscountTier, JsonValue, PaymentMethod } from '../../api/types';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { type Overlay, useHeld, useLatest, useLatestValue } from '../../lib/hooks';
-import { isLorryPartner, offeredPartners, partnerRecords, tierOf } from './rules';
-import type { DeliveryPartner, DiscountTier, PaymentMethod } from './types';
+import { isLorryPartner, offeredPartners } from './rules';
 
 export type PaymentSheetOptions = {
   overlay: Overlay;
@@ -20,7 +19,7 @@ export type PaymentSheetOptions = {
   /** The user type sent as `discount_type`. */
   userType: () => string;
   /** The charge held before any (none on the customer checkouts). */
-  initialCharge?: unknown;
+  initialCharge?: JsonValue;
   /** A discount reply without an entry keeps the tier held before (default) or removes it. */
   emptyTierClears?: boolean;
   /** Whether the goods the offer is filtered by have arrived; until then no partner is offered. */
@@ -34,7 +33,7 @@ export function usePaymentSheet(options: PaymentSheetOptions) {
   const [offered, setOffered] = useState<string[] | undefined>(undefined);
   const [records, setRecords, recordsRef] = useHeld<DeliveryPartner[]>([]);
   const [partner, setPartner, partnerRef] = useHeld<string | undefined>(undefined);
-  const [charge, setCharge, chargeRef] = useHeld<unknown>(options.initialCharge);
+  const [charge, setCharge, chargeRef] = useHeld<JsonValue | undefined>(options.initialCharge);
   const [lorry, setLorry, lorryRef] = useHeld(false);
   const [destination, setDestination, destinationRef] = useHeld('');
   const [tier, setTier, tierRef] = useHeld<DiscountTier | undefined>(undefined);
@@ -50,9 +49,9 @@ export function usePaymentSheet(options: PaymentSheetOptions) {
     const result = await getDiscountValue(opts.current.pieces(), opts.current.userType());
     if (!isNewest()) return;
     if (!result.ok) return;
-    const found = tierOf(result.data);
+    const found = result.data.tier;
     if (found) setTier(found);
-    else if (opts.current.emptyTierClears && Array.isArray(result.data)) setTier(undefined);
+    else if (opts.current.emptyTierClears && result.data.isList) setTier(undefined);
     else log.info('no discount tier');
   }, [latestTier, opts, setTier]);
 
@@ -65,7 +64,7 @@ export function usePaymentSheet(options: PaymentSheetOptions) {
         const weight = opts.current.weight();
         const result = await getDeliveryPartners(opts.current.addressId() ?? '');
         if (!isNewest() || !result.ok) return;
-        const list = partnerRecords(isRecord(result.data) ? result.data.details : undefined);
+        const list = result.data;
         if (!list) {
           log.warn('delivery partner list unreadable');
           return;
@@ -121,8 +120,8 @@ export function usePaymentSheet(options: PaymentSheetOptions) {
           weight: (o.chargeWeight ?? o.weight)(),
         });
         if (!isNewest() || !result.ok) return;
-        if (isSuccess(result.data)) {
-          setCharge(result.data.deliverycharge);
+        if (result.data.accepted) {
+          setCharge(result.data.charge);
           return;
         }
         setOffered([]);

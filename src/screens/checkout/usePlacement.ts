@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type OrderRequest,
-  type PaymentReport,
-  sendOrder,
-  updateOrderPayment,
-  updateOrderPaymentForReinitiate,
-} from '../../api/checkout';
-import { type ApiResult, isSuccess, replyMessage } from '../../api/client';
+import type { ApiResult } from '../../api/client';
+import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate } from '../../api/payments';
+import { type OrderRequest, sendOrder } from '../../api/placement';
+import type { PaymentMethod, TransactionData } from '../../api/types';
 import { newIdempotencyKey } from '../../lib/idempotencyKey';
 import { showAlert } from '../../platform/dialogs';
-import { payThroughGateway, paymentKeyOf, renewPaymentKey } from './gatewayPayment';
+import { payThroughGateway, renewPaymentKey } from './gatewayPayment';
 import { type Overlay, useHeld, useLatestValue } from '../../lib/hooks';
-import type { PaymentMethod, PaymentResultKind, TransactionData } from './types';
+import type { PaymentResultKind } from './types';
 
 /** " Place Order" stays disabled at least this long after an order is sent. */
 export const PLACE_ORDER_LOCK_MS = 2000;
@@ -43,8 +39,6 @@ function mayHaveReachedServer(result: ApiResult): boolean {
   if (result.ok) return false;
   return result.failure.kind !== 'http' || result.failure.status >= 500 || result.failure.status === 408;
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** Placing the order, paying it through the gateway, the result view and the payment retry. */
 export function usePlacement(options: PlacementOptions) {
@@ -114,11 +108,11 @@ export function usePlacement(options: PlacementOptions) {
       end();
       if (!mayHaveReachedServer(result)) unanswered.current = undefined;
       if (!result.ok) return;
-      if (!isSuccess(result.data)) {
-        o.setError(replyMessage(result.data) ?? '');
+      if (!result.data.accepted) {
+        o.setError(result.data.message ?? '');
         return;
       }
-      if (textOf(result.data.order_number) === '') {
+      if (result.data.orderNumber === '') {
         // Not shown as placed: the next press asks the server again with the same key.
         unanswered.current = sent;
         o.setError(MSG_ORDER_UNCONFIRMED);
@@ -126,12 +120,12 @@ export function usePlacement(options: PlacementOptions) {
       }
       o.onPlaced?.();
       setKind(0);
-      const key = paymentKeyOf(result.data);
+      const key = result.data.paymentKey;
       if (o.method() !== 'Prepaid' || key === '') {
         setShown(true);
         return;
       }
-      setOrderNumber(textOf(result.data.order_number));
+      setOrderNumber(result.data.orderNumber);
       await openPaymentGateway(key, updateOrderPayment);
     } finally {
       end();

@@ -6,9 +6,9 @@ import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
 import { useHeld, useLatest } from '../../lib/hooks';
 import { deductionAfterTyping, deductionReadable } from './resellerRules';
+import type { SavedAddress } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
 import type { AddressForm } from './rules';
-import type { SavedAddress } from './types';
-import { asText } from './rules';
 const blank = (s: string) => s.trim() === '';
 
 /**
@@ -26,8 +26,8 @@ export function useSender() {
     (list: unknown[] | undefined) => {
       const first = list?.[0];
       if (!isRecord(first)) return false;
-      setName(asText(first.name));
-      setMobile(asText(first.mobile));
+      setName(textOf(first.name));
+      setMobile(textOf(first.mobile));
       return true;
     },
     [setMobile, setName],
@@ -73,8 +73,8 @@ export function useSender() {
 
   const takeFrom = useCallback(
     (a: SavedAddress) => {
-      setName(asText(a.fromname));
-      setMobile(asText(a.frommobile));
+      setName(textOf(a.fromname));
+      setMobile(textOf(a.frommobile));
     },
     [setMobile, setName],
   );

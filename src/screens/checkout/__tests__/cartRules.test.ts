@@ -1,4 +1,4 @@
-import type { CartLine } from '../../../api/cartLines';
+import type { CartLine } from '../../../api/types';
 import { amountText } from '../../../lib/money';
 import {
   canDecrease,

@@ -7,9 +7,8 @@ import {
   paymentUpdateFrom,
   priceSummary,
   resultKindOf,
-  tierOf,
 } from '../rules';
-import type { DeliveryPartner } from '../types';
+import type { DeliveryPartner } from '../../../api/types';
 
 const filled = {
   name: 'Asha',
@@ -81,18 +80,6 @@ describe('quantity discount', () => {
     [12, undefined, 0],
     [12, { qty_from: '', amount: 5 }, 0],
   ])('%s pieces with %j: %s', (pieces, t, discount) => expect(discountFor(pieces, t)).toBe(discount));
-
-  it('takes the first entry of a bare list as the tier', () => {
-    expect(
-      tierOf([
-        { qty_from: 2, amount: 1 },
-        { qty_from: 9, amount: 9 },
-      ]),
-    ).toEqual({ qty_from: 2, amount: 1 });
-    expect(tierOf([])).toBeUndefined();
-    expect(tierOf({ details: [] })).toBeUndefined();
-    expect(tierOf([null])).toBeUndefined();
-  });
 });
 
 describe('price summary', () => {
