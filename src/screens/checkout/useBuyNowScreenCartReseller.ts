@@ -5,13 +5,7 @@ import { useHeld, useLatest } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import type { BuyNowCartResellerParams } from '../../navigation/routes';
 import { showAlert } from '../../platform/dialogs';
-import {
-  amountOf,
-  codRefused,
-  offerWeightOf,
-  resellerCartSummary,
-  resellerCartTotals,
-} from './resellerRules';
+import { amountOf, codRefused, offerWeightOf, resellerCartSummary, resellerCartTotals } from './resellerRules';
 import { discountFor } from './rules';
 import { type CheckoutContext, useCheckout } from './useCheckout';
 import { useSender, useWallet } from './useResellerExtras';
