@@ -9,7 +9,7 @@ import { copyText } from '../../platform/clipboard';
 import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
-import { payThroughGateway, renewPaymentKey } from '../checkout/gatewayPayment';
+import { payThroughGateway, renewPaymentKey } from '../checkout/placement/gatewayPayment';
 import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
 import {
   type FilterValue,
