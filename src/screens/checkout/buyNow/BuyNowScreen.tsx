@@ -2,24 +2,27 @@ import React from 'react';
 import { amountText } from '../../../lib/money';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { checkoutPage, ProductGoods } from '../page/CheckoutPage';
+import { CheckoutPage } from '../page/CheckoutPage';
+import { ProductGoods } from '../page/Goods';
 import { useBuyNowScreen } from './useBuyNowScreen';
 
 /** The checkout of one product for a customer. */
 export default function BuyNowScreen({ route }: StackScreenProps<RootStackParamList, 'Buy Now'>) {
   const s = useBuyNowScreen(route.params);
-  return checkoutPage({
-    testID: 'buy-now-screen',
-    state: s,
-    goods: (
-      <ProductGoods
-        goods={s.goods}
-        picture={s.picture}
-        size={s.route.productsize}
-        quantity={amountText(s.pieces)}
-        amount={amountText(s.price)}
-      />
-    ),
-    onPlaceOrder: s.sheet.paymodalfunction,
-  });
+  return (
+    <CheckoutPage
+      testID="buy-now-screen"
+      state={s}
+      goods={
+        <ProductGoods
+          goods={s.goods}
+          picture={s.picture}
+          size={s.route.productsize}
+          quantity={amountText(s.pieces)}
+          amount={amountText(s.price)}
+        />
+      }
+      onPlaceOrder={s.sheet.paymodalfunction}
+    />
+  );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../styles/Text';
 import { Field } from '../address/AddressSheet';
-import { Tick } from '../page/CheckoutPage';
+import { Tick } from '../page/PageControls';
 import type { Sender, Wallet } from './useSenderAndWallet';
 import { textOf } from '../../../lib/serverValues';
 
