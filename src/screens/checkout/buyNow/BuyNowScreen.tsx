@@ -1,13 +1,12 @@
 import React from 'react';
 import { amountText } from '../../../lib/money';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { ProductGoods } from '../page/Goods';
 import { useBuyNowScreen } from './useBuyNowScreen';
 
 /** The checkout of one product for a customer. */
-export default function BuyNowScreen({ route }: StackScreenProps<RootStackParamList, 'Buy Now'>) {
+export default function BuyNowScreen({ route }: ScreenProps<'Buy Now'>) {
   const s = useBuyNowScreen(route.params);
   return (
     <CheckoutPage

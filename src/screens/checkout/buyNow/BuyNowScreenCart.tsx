@@ -1,7 +1,6 @@
 import React from 'react';
 import { amountText } from '../../../lib/money';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { LineGoods } from '../page/Goods';
 import { amountOf } from './checkoutTotals';
@@ -9,7 +8,7 @@ import { useBuyNowScreenCart } from './useBuyNowScreenCart';
 import { textOf } from '../../../lib/serverValues';
 
 /** A customer's checkout of everything in the cart. */
-export default function BuyNowScreenCart({ route }: StackScreenProps<RootStackParamList, 'Buy Now - Cart Products'>) {
+export default function BuyNowScreenCart({ route }: ScreenProps<'Buy Now - Cart Products'>) {
   const s = useBuyNowScreenCart(route.params);
   return (
     <CheckoutPage

@@ -1,7 +1,6 @@
 import React from 'react';
 import { amountText } from '../../../lib/money';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { Text } from '../../../styles/Text';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { LineGoods } from '../page/Goods';
@@ -11,7 +10,7 @@ import { methodsRefusedByMargin, resellerLineAmount } from './checkoutTotals';
 import { useBuyNowScreenCartReseller } from './useBuyNowScreenCartReseller';
 
 /** A reseller's checkout of the cart lines ticked in the cart. */
-export default function BuyNowScreenCartReseller({ route }: StackScreenProps<RootStackParamList, 'Buy Now - Cart Reseller'>) {
+export default function BuyNowScreenCartReseller({ route }: ScreenProps<'Buy Now - Cart Reseller'>) {
   const s = useBuyNowScreenCartReseller(route.params);
   return (
     <CheckoutPage

@@ -1,6 +1,5 @@
 import React from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../../navigation/routes';
+import type { ScreenProps } from '../../../navigation/routes';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { ProductGoods } from '../page/Goods';
 import { methodsRefusedByMargin } from './checkoutTotals';
@@ -10,7 +9,7 @@ import { useBuyNowScreenReseller } from './useBuyNowScreenReseller';
 import { textOf } from '../../../lib/serverValues';
 
 /** A reseller's checkout of one product, with the sender, the margin and the wallet. */
-export default function BuyNowScreenReseller({ route }: StackScreenProps<RootStackParamList, 'Buy Now - Reseller'>) {
+export default function BuyNowScreenReseller({ route }: ScreenProps<'Buy Now - Reseller'>) {
   const s = useBuyNowScreenReseller(route.params);
   return (
     <CheckoutPage

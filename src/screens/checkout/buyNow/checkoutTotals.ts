@@ -1,6 +1,5 @@
 import { amountText, sumAmounts } from '../../../lib/money';
-import { readNumber, toNumber } from '../../../lib/numbers';
-import { textOf } from '../../../lib/serverValues';
+import { numberOf, numberOr, textOf } from '../../../lib/serverValues';
 import type { DiscountTier, JsonValue, PaymentMethod, ResellerCheckoutLine } from '../../../api/types';
 import { chargeRows, discountFor } from '../payment/priceSummary';
 import type { SummaryRow } from '../payment/priceSummary';
@@ -14,14 +13,14 @@ import type { SummaryRow } from '../payment/priceSummary';
 const tidy = (n: number) => parseFloat(n.toPrecision(12));
 
 /** An amount as the totals use it: a text reads as the number it spells; blank, missing or unreadable is 0. */
-export const amountOf = (value: unknown): number => toNumber(value, 0);
+export const amountOf = (value: unknown): number => numberOr(value, 0);
 
 // ---- the margin --------------------------------------------------------------------------------
 
 /** A margin that is there counts as zero when it is 0 or a text that is blank or reads as 0. */
 export function marginIsZero(margin: unknown): boolean {
   if (typeof margin === 'number') return margin === 0;
-  if (typeof margin === 'string') return margin.trim() === '' || readNumber(margin) === 0;
+  if (typeof margin === 'string') return margin.trim() === '' || numberOf(margin) === 0;
   return false;
 }
 
@@ -53,7 +52,7 @@ export function deductionAfterTyping(typed: string, balance: unknown): Deduction
 /** Whether a deduction can be sent: blank, or a number that is not negative. */
 export function deductionReadable(deduction: unknown): boolean {
   if (typeof deduction === 'string' && deduction.trim() === '') return true;
-  const n = readNumber(deduction);
+  const n = numberOf(deduction);
   return n !== undefined && n >= 0;
 }
 

@@ -1,6 +1,6 @@
+import { numberOr } from '../../../lib/serverValues';
 import { useMemo } from 'react';
 import { createOrder } from '../../../api/placement';
-import { toNumber } from '../../../lib/numbers';
 import type { BuyNowParams } from '../../../navigation/routes';
 import { discountFor, priceSummary } from '../payment/priceSummary';
 import { useCheckout, useProductGoods } from '../page/useCheckout';
@@ -10,8 +10,8 @@ const tidy = (n: number) => parseFloat(n.toPrecision(12));
 /** The state and handlers of the Buy Now checkout: one product in one size and quantity. */
 export function useBuyNowScreen(params: Partial<BuyNowParams> | undefined) {
   const route = params ?? {};
-  const pieces = toNumber(route.productquantity);
-  const price = toNumber(route.productprice);
+  const pieces = numberOr(route.productquantity);
+  const price = numberOr(route.productprice);
   const goodsAmount = tidy(price * pieces);
   const product = useProductGoods(false);
   const { pieceWeightRef, fetchprouctdetails } = product;

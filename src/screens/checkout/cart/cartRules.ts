@@ -1,7 +1,6 @@
 import type { CartId, CartLine } from '../../../api/types';
-import { textOf } from '../../../lib/serverValues';
+import { numberOr, textOf } from '../../../lib/serverValues';
 import { sumAmounts } from '../../../lib/money';
-import { toNumber } from '../../../lib/numbers';
 
 /** Rules of the cart screen, free of React. Every amount and count is read as a number. */
 
@@ -13,31 +12,31 @@ export type CartTotals = {
 };
 
 export function cartTotals(lines: CartLine[], reseller: boolean): CartTotals {
-  const quantity = sumAmounts(lines.map((l) => toNumber(l.quantity)));
+  const quantity = sumAmounts(lines.map((l) => numberOr(l.quantity)));
   const checkouttotal = reseller
     ? 0
-    : sumAmounts(lines.map((l) => (toNumber(l.customer_price) + toNumber(l.product_total_price)) * toNumber(l.quantity)));
+    : sumAmounts(lines.map((l) => (numberOr(l.customer_price) + numberOr(l.product_total_price)) * numberOr(l.quantity)));
   return { quantity, checkouttotal };
 }
 
 /** The price of one piece of a line as its row shows it. */
 export function unitAmount(line: CartLine, reseller: boolean): number {
   const price = reseller ? line.reseller_price : line.customer_price;
-  return sumAmounts([toNumber(price), toNumber(line.product_total_price)]);
+  return sumAmounts([numberOr(price), numberOr(line.product_total_price)]);
 }
 
 /** "-" works down to one piece, "+" up to the stock of the line's size. */
 export function canDecrease(line: CartLine): boolean {
-  return toNumber(line.quantity) > 1;
+  return numberOr(line.quantity) > 1;
 }
 
 export function canIncrease(line: CartLine): boolean {
-  return toNumber(line.quantity) < toNumber(line.stock);
+  return numberOr(line.quantity) < numberOr(line.stock);
 }
 
 /** The lines that ask for more pieces than are in stock, in list order. */
 export function soldOutLines(lines: CartLine[]): CartLine[] {
-  return lines.filter((l) => toNumber(l.quantity) > toNumber(l.stock));
+  return lines.filter((l) => numberOr(l.quantity) > numberOr(l.stock));
 }
 
 export const SOLD_OUT_TITLE = 'Oops!!! Product Sold Out';

@@ -1,12 +1,11 @@
+import { numberOr } from '../../../lib/serverValues';
 import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { deleteCartLine, getCartDetails, linesWithIds, setCartQuantity } from '../../../api/cart';
 import type { CartId, CartLine } from '../../../api/types';
-import { useLatest } from '../../../lib/hooks';
-import { toNumber } from '../../../lib/numbers';
+import { useFocusLoad } from '../../../lib/useFocusLoad';
 import { openRoute } from '../../../navigation/openRoute';
 import { showAlert, showStyledDialog } from '../../../platform/dialogs';
-import { readSignedInUser } from '../../../session/user';
+import { isReseller } from '../../../session/user';
 import {
   canDecrease,
   canIncrease,
@@ -30,7 +29,8 @@ export function useMycartScreen() {
   const [cartdetailcount, setCartdetailcount] = useState<number | undefined>(undefined);
   const [checkouttotal, setCheckouttotal] = useState(0);
   const [quantity, setQuantity] = useState(0);
-  const [loader, setLoader] = useState(true);
+  /** Until the first load has ended the cart is not known, and the overlay shows. */
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   /** The newest cart load failed: the cart is not known, so none is shown. */
   const [loadFailed, setLoadFailed] = useState(false);
   const [selectedproduct, setSelectedproduct] = useState<CartId[]>([]);
@@ -38,67 +38,56 @@ export function useMycartScreen() {
 
   // What the handlers need to read at the time a reply arrives.
   const held = useRef({ userid: '', usertype: '', lines: [] as CartLine[] });
-  // Only the reply to the newest cart load is applied.
-  const latestLoad = useLatest();
 
-  const reseller = usertype === 'RESELLER';
+  const reseller = isReseller(usertype);
 
-  const getcartdetails = useCallback(
-    async (id: string, type: string) => {
-      const isNewest = latestLoad();
-      const result = await getCartDetails(id);
-      if (!isNewest()) return;
-      // Anything but a `success` reply with its list is a refusal.
-      const listed = result.ok && result.data.accepted ? result.data.lines : undefined;
-      setLoadFailed(listed === undefined);
-      if (listed !== undefined) {
-        const lines = linesWithIds(listed);
-        const totals = cartTotals(lines, type === 'RESELLER');
-        held.current.lines = lines;
-        setCartdetails(lines);
-        setCartdetailcount(lines.length);
-        setQuantity(totals.quantity);
-        if (type !== 'RESELLER') setCheckouttotal(totals.checkouttotal);
-      }
-      setLoader(false);
-    },
-    [latestLoad],
-  );
-
-  const getuser = useCallback(async () => {
-    setLoader(true);
-    const user = await readSignedInUser();
-    if (!user || user.user_id === '') {
-      // A load still on its way is no longer wanted.
-      latestLoad();
-      setLoader(false);
-      showAlert('Please Login to See Cart');
-      return;
+  const getcartdetails = useCallback(async (id: string, type: string, isLatest: () => boolean) => {
+    const result = await getCartDetails(id);
+    if (!isLatest()) return;
+    // Anything but a `success` reply with its list is a refusal.
+    const listed = result.ok && result.data.accepted ? result.data.lines : undefined;
+    setLoadFailed(listed === undefined);
+    if (listed !== undefined) {
+      const lines = linesWithIds(listed);
+      const totals = cartTotals(lines, isReseller(type));
+      held.current.lines = lines;
+      setCartdetails(lines);
+      setCartdetailcount(lines.length);
+      setQuantity(totals.quantity);
+      if (!isReseller(type)) setCheckouttotal(totals.checkouttotal);
     }
-    held.current.userid = user.user_id;
-    held.current.usertype = user.user_type;
-    setUserid(user.user_id);
-    setUsertype(user.user_type);
-    await getcartdetails(user.user_id, user.user_type);
-  }, [getcartdetails, latestLoad]);
+  }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void getuser();
-    }, [getuser]),
-  );
+  // The cart is loaded again each time the screen gains focus; only the newest reply is applied.
+  const focus = useFocusLoad(async (user, isLatest) => {
+    try {
+      if (!user || user.user_id === '') {
+        showAlert('Please Login to See Cart');
+        return;
+      }
+      held.current.userid = user.user_id;
+      held.current.usertype = user.user_type;
+      setUserid(user.user_id);
+      setUsertype(user.user_type);
+      await getcartdetails(user.user_id, user.user_type, isLatest);
+    } finally {
+      if (isLatest()) setFirstLoadEnded(true);
+    }
+  });
+  const { reload, overlay } = focus;
+  const loader = focus.loading || !firstLoadEnded;
 
   const changeQuantity = useCallback(
     async (line: CartLine, next: number) => {
       const accepted = await setCartQuantity(line.cartid, next);
-      if (accepted) await getcartdetails(held.current.userid, held.current.usertype);
+      if (accepted) await reload({ overlay: false });
     },
-    [getcartdetails],
+    [reload],
   );
 
   const increment = useCallback(
     (line: CartLine) => {
-      if (canIncrease(line)) return changeQuantity(line, toNumber(line.quantity) + 1);
+      if (canIncrease(line)) return changeQuantity(line, numberOr(line.quantity) + 1);
       return undefined;
     },
     [changeQuantity],
@@ -106,7 +95,7 @@ export function useMycartScreen() {
 
   const decrement = useCallback(
     (line: CartLine) => {
-      if (canDecrease(line)) return changeQuantity(line, toNumber(line.quantity) - 1);
+      if (canDecrease(line)) return changeQuantity(line, numberOr(line.quantity) - 1);
       return undefined;
     },
     [changeQuantity],
@@ -114,21 +103,21 @@ export function useMycartScreen() {
 
   const deletecartproduct = useCallback(
     async (line: CartLine) => {
-      setLoader(true);
-      const removed = await deleteCartLine(held.current.userid, line.cartid);
-      if (!removed) {
-        setLoader(false);
-        return;
+      const end = overlay.begin();
+      try {
+        const removed = await deleteCartLine(held.current.userid, line.cartid);
+        if (!removed) return;
+        setSelectedproduct((s) => withoutLine(s, line.cartid));
+        if (held.current.lines.length === 1) {
+          openRoute('Home');
+          return;
+        }
+      } finally {
+        end();
       }
-      setSelectedproduct((s) => withoutLine(s, line.cartid));
-      if (held.current.lines.length === 1) {
-        setLoader(false);
-        openRoute('Home');
-        return;
-      }
-      await getuser();
+      await reload();
     },
-    [getuser],
+    [overlay, reload],
   );
 
   const checkStockValidationsCustomer = useCallback(() => {
@@ -166,7 +155,7 @@ export function useMycartScreen() {
     quantity,
     loader,
     loadFailed,
-    retryLoad: getuser,
+    retryLoad: reload,
     selectedproduct,
     selectAllCart,
     increment,

@@ -1,3 +1,4 @@
+import { numberOr } from '../../../lib/serverValues';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import type { OrderRequest } from '../../../api/placement';
@@ -5,7 +6,6 @@ import { isRecord, listOf } from '../../../api/client';
 import { requestProductDetails } from '../../../api/product';
 import { useHeld, useLatestValue, useOverlay } from '../../../lib/hooks';
 import { log } from '../../../lib/log';
-import { toNumber } from '../../../lib/numbers';
 import { loadCartCount } from '../../../navigation/counts';
 import { showAlert } from '../../../platform/dialogs';
 import { readSignedInUser, type SignedInUser } from '../../../session/user';
@@ -161,7 +161,7 @@ export function useProductGoods(needsPicture: boolean) {
         return;
       }
       const reply = result.data;
-      setPieceWeight(toNumber(reply.weight));
+      setPieceWeight(numberOr(reply.weight));
       const first = listOf(reply.productimages)[0];
       const path = isRecord(first) && typeof first.image_path === 'string' ? first.image_path : undefined;
       if (path !== undefined) setPicture(path);

@@ -1,6 +1,5 @@
 import { amountText } from '../../../lib/money';
-import { readNumber, toNumber } from '../../../lib/numbers';
-import { textOf } from '../../../lib/serverValues';
+import { numberOf, numberOr, textOf } from '../../../lib/serverValues';
 import type { DiscountTier, JsonValue } from '../../../api/types';
 
 /** The quantity discount and the rows of the checkouts' price summary. */
@@ -13,13 +12,13 @@ export type SummaryRow = { label?: string; amount: string; kind?: 'row' | 'note'
 /** Whether the tier's discount applies to that many pieces. */
 export function discountApplies(pieces: number, tier: DiscountTier | undefined): boolean {
   if (!tier) return false;
-  const from = readNumber(tier.qty_from);
+  const from = numberOf(tier.qty_from);
   return from !== undefined && pieces >= from;
 }
 
 /** The discount: the tier's amount per piece times the pieces when it applies, else 0. */
 export function discountFor(pieces: number, tier: DiscountTier | undefined): number {
-  return discountApplies(pieces, tier) ? toNumber(tier?.amount) * pieces : 0;
+  return discountApplies(pieces, tier) ? numberOr(tier?.amount) * pieces : 0;
 }
 
 // ---- the price summary -------------------------------------------------------------------------
@@ -58,6 +57,6 @@ export function priceSummary({ goods, charge, pieces, tier }: SummaryInput): Sum
   const rows: SummaryRow[] = [{ label: 'Sub Total', amount: ` Rs. ${amountText(goods)}/- ` }];
   chargeRows(rows, charge, pieces, tier);
   rows.push({ kind: 'rule', amount: '' });
-  rows.push({ label: 'Total', kind: 'total', amount: ` Rs.${amountText(goods + toNumber(charge) - discount)} /- ` });
+  rows.push({ label: 'Total', kind: 'total', amount: ` Rs.${amountText(goods + numberOr(charge) - discount)} /- ` });
   return rows;
 }
