@@ -1,11 +1,10 @@
 import React from 'react';
 import { usePressLock } from '../../../lib/hooks';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { ServerImage } from '../../../components/ServerImage';
 import Feather from '@expo/vector-icons/Feather';
 import type { CartId, CartLine } from '../../../api/types';
 import { textOf } from '../../../lib/serverValues';
-import { imageurl } from '../../../app/settings';
 import { Loader } from '../../../components/Loader';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { amountText } from '../../../lib/money';
@@ -50,7 +49,7 @@ function LineContent({ line, reseller, onIncrement, onDecrement, onDelete }: Row
   const plus = canIncrease(line);
   return (
     <View style={styles.lineContent}>
-      <Image source={{ uri: imageurl + textOf(line.image) }} style={styles.picture} contentFit="cover" />
+      <ServerImage path={line.image} style={styles.picture} contentFit="cover" />
       <View style={styles.details}>
         <Text style={styles.title}>{textOf(line.producttitle)}</Text>
         <Text style={styles.catalogue} numberOfLines={1}>

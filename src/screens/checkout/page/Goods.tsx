@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { imageurl } from '../../../app/settings';
+import { StyleSheet, View } from 'react-native';
+import { ServerImage } from '../../../components/ServerImage';
 import { textOf } from '../../../lib/serverValues';
 import { colors } from '../../../styles/colors';
 import { fonts } from '../../../styles/fonts';
@@ -30,11 +30,7 @@ export function GoodsBlock({
   const path = textOf(image);
   return (
     <View style={styles.goods} testID="goods-entry">
-      {path ? (
-        <Image source={{ uri: imageurl + path }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      {path ? <ServerImage path={path} style={styles.picture} contentFit="cover" /> : <View style={styles.picture} />}
       <View style={styles.goodsText}>
         <Text style={styles.title}>{textOf(title)}</Text>
         <Text numberOfLines={1}>{textOf(name)}</Text>
