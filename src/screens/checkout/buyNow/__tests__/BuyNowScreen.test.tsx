@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fault, installFakeServer, type Fault, type FakeServer } from '../../../../../test/fakeServer';
+import { fault, type Fault, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
+import { ASHA, CUSTOMER, PARTNERS, checkoutServer, signedInAs } from './checkoutFixture';
 import { openRoute } from '../../../../navigation/openRoute';
 import { gateway } from '../../../../platform/gateway';
 import BuyNowScreen from '../BuyNowScreen';
@@ -11,23 +12,7 @@ jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } 
 
 const openGateway = gateway.open as jest.Mock;
 
-const ASHA = {
-  address_id: '11',
-  name: 'Asha Verma',
-  address: '12 MG Road',
-  address2: 'Near Park',
-  state: 'Karnataka',
-  city: 'Bengaluru',
-  pincode: '560001',
-  mobile: '9876543210',
-};
 const OFFICE = { ...ASHA, address_id: '12', name: 'Asha Office', address: '1 Tech Park' };
-
-const PARTNERS = [
-  { name: 'Speed Post', cod: 1, prepaid: 0, zero_delivery_lorry: 0 },
-  { name: 'Blue Dart', cod: 1, prepaid: 1, zero_delivery_lorry: 0 },
-  { name: 'Road Lorry', cod: 1, prepaid: 1, zero_delivery_lorry: 1 },
-];
 
 const PARAMS = {
   productid: 7,
@@ -39,18 +24,13 @@ const PARAMS = {
 };
 
 function shopServer(): FakeServer {
-  return installFakeServer()
-    .on('getstatelists', { success: true, details: ['Karnataka', 'Kerala'] })
+  return checkoutServer({ states: ['Karnataka', 'Kerala'], addresses: [ASHA, OFFICE], partners: PARTNERS, charge: 6 })
     .on('getsingleproductdetails', {
       productdetails: [{ producttitle: 'Cotton Kurti', productname: 'Summer Breeze', productcode: 'VT007' }],
       productimages: [{ image_path: 'products/p07.png' }],
       stockdetails: [],
       weight: '4',
     })
-    .on('get_discount_value', [])
-    .on('getaddressdetails', { success: true, details: [ASHA, OFFICE] })
-    .on('getdeliverypartnerdetails', { success: true, details: PARTNERS })
-    .on('getdeliverycharge', { success: true, deliverycharge: 6 })
     .on('createorder', { success: true, order_number: 'VTH1001', payment_key: '' })
     .on('updateorderpayment', { success: true })
     .on('updateorderpaymentforreinitiate', { success: true });
@@ -81,16 +61,7 @@ async function choose(method: 'COD' | 'Prepaid', partner?: string) {
 
 const placeInSheet = () => fireEvent.press(sheet().getByRole('button', { name: 'Place Order' }));
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_id', '1'],
-    ['user_name', 'Asha Verma'],
-    ['user_email', 'asha@example.com'],
-    ['user_type', 'APP USER'],
-  ]);
-});
+beforeEach(() => signedInAs(CUSTOMER));
 
 describe('Buy Now: load and goods', () => {
   it('loads states, product, discount and addresses, and shows the goods', async () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../../test/fakeServer';
+import { fault, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
+import { ASHA as ASHA_HOME, CUSTOMER, PARTNERS, checkoutServer, signedInAs } from './checkoutFixture';
 import { openRoute } from '../../../../navigation/openRoute';
 import { gateway } from '../../../../platform/gateway';
 import BuyNowScreenCart from '../BuyNowScreenCart';
@@ -10,22 +11,7 @@ import BuyNowScreenCart from '../BuyNowScreenCart';
 jest.mock('../../../../navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
-const ASHA = {
-  address_id: '11',
-  name: 'Asha Verma',
-  address: '12 MG Road',
-  address2: '',
-  state: 'Karnataka',
-  city: 'Bengaluru',
-  pincode: '560001',
-  mobile: '9876543210',
-};
-
-const PARTNERS = [
-  { name: 'Speed Post', cod: 1, prepaid: 0, zero_delivery_lorry: 0 },
-  { name: 'Blue Dart', cod: 1, prepaid: 1, zero_delivery_lorry: 0 },
-  { name: 'Road Lorry', cod: 1, prepaid: 1, zero_delivery_lorry: 1 },
-];
+const ASHA = { ...ASHA_HOME, address2: '' };
 
 // Pieces 2 + 1 + 4 = 7, weight 2 x 1.5 + 1 x 2 + 4 x 0.5 = 7.
 const LINES = [
@@ -68,13 +54,14 @@ const LINES = [
 ];
 
 function shopServer(): FakeServer {
-  return installFakeServer()
-    .on('getstatelists', { success: true, details: ['Karnataka', 'Kerala'] })
+  return checkoutServer({
+    states: ['Karnataka', 'Kerala'],
+    addresses: [ASHA],
+    partners: PARTNERS,
+    charge: 80,
+    tiers: [{ qty_from: 5, qty_to: 100, amount: 10 }],
+  })
     .on('getcartdetails', { success: true, details: LINES })
-    .on('getaddressdetails', { success: true, details: [ASHA] })
-    .on('get_discount_value', [{ qty_from: 5, qty_to: 100, amount: 10 }])
-    .on('getdeliverypartnerdetails', { success: true, details: PARTNERS })
-    .on('getdeliverycharge', { success: true, deliverycharge: 80 })
     .on('createcartorder', { success: true, order_number: 'VTH1001', payment_key: '' });
 }
 
@@ -103,16 +90,7 @@ async function toSummary(method: 'COD' | 'Prepaid' = 'COD', partner = 'Speed Pos
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_id', '1'],
-    ['user_name', 'Asha Verma'],
-    ['user_email', 'asha@example.com'],
-    ['user_type', 'APP USER'],
-  ]);
-});
+beforeEach(() => signedInAs(CUSTOMER));
 
 describe('Buy Now - Cart Products: load', () => {
   it('loads states, cart and addresses (no product, no discount) and lists every line at its piece price', async () => {

@@ -1,30 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../../test/fakeServer';
+import { fault, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
+import {
+  COMPANY,
+  MEENA as MEENA_WITH_SENDER,
+  PARTNERS as ALL_PARTNERS,
+  RESELLER,
+  checkoutServer,
+  signedInAs,
+} from './checkoutFixture';
 import BuyNowScreenCartReseller from '../BuyNowScreenCartReseller';
 
 jest.mock('../../../../navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
-const MEENA = {
-  address_id: '21',
-  name: 'Meena Iyer',
-  address: '7 Temple Street',
-  address2: '',
-  state: 'Tamil Nadu',
-  city: 'Chennai',
-  pincode: '600001',
-  mobile: '9840012345',
-  fromname: '',
-  frommobile: '',
-};
+const MEENA = { ...MEENA_WITH_SENDER, fromname: '', frommobile: '' };
 
-const PARTNERS = [
-  { name: 'Speed Post', cod: 1, prepaid: 0, zero_delivery_lorry: 0 },
-  { name: 'Blue Dart', cod: 0, prepaid: 1, zero_delivery_lorry: 0 },
-  { name: 'Road Lorry', cod: 1, prepaid: 1, zero_delivery_lorry: 1 },
-];
+/** Blue Dart takes no cash on delivery here. */
+const PARTNERS = ALL_PARTNERS.map((p) => (p.name === 'Blue Dart' ? { ...p, cod: 0 } : p));
 
 // F 440, M 40, P 3, weight 5.
 const LINE_A = {
@@ -52,15 +46,10 @@ const LINE_B = {
 };
 
 function shopServer(lines: unknown = [LINE_A, LINE_B]): FakeServer {
-  return installFakeServer()
-    .on('getstatelists', { success: true, details: ['Karnataka', 'Tamil Nadu'] })
+  return checkoutServer({ states: ['Karnataka', 'Tamil Nadu'], addresses: [MEENA], partners: PARTNERS, charge: 50 })
     .on('buynowreseller_getproductdetails', { action: lines })
-    .on('getcompanydetails', { success: true, details: [{ name: 'Vorelin Textile House', mobile: '9876512345' }] })
+    .on('getcompanydetails', COMPANY)
     .on('getwalletamount', { success: true, walletamount: '470.5' })
-    .on('get_discount_value', [])
-    .on('getaddressdetails', { success: true, details: [MEENA] })
-    .on('getdeliverypartnerdetails', { success: true, details: PARTNERS })
-    .on('getdeliverycharge', { success: true, deliverycharge: 50 })
     .on('createresellercartorder', { success: true, order_number: 'VTH1001', payment_key: '' });
 }
 
@@ -91,16 +80,7 @@ async function choose(method: 'COD' | 'Prepaid', partner?: string) {
   await idle();
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_id', '2'],
-    ['user_name', 'Ravi Kumar'],
-    ['user_email', 'ravi@example.com'],
-    ['user_type', 'RESELLER'],
-  ]);
-});
+beforeEach(() => signedInAs(RESELLER));
 
 describe('Buy Now - Cart Reseller: load and goods', () => {
   it('asks for the ticked lines and shows the last customer and each piece price without margin', async () => {

@@ -1,30 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../../test/fakeServer';
+import { fault, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
+import { COMPANY, MEENA, PARTNERS as ALL_PARTNERS, RESELLER, checkoutServer, signedInAs } from './checkoutFixture';
 import { gateway } from '../../../../platform/gateway';
 import BuyNowScreenReseller from '../BuyNowScreenReseller';
 
 jest.mock('../../../../navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
-const MEENA = {
-  address_id: '21',
-  name: 'Meena Iyer',
-  address: '7 Temple Street',
-  address2: '',
-  state: 'Tamil Nadu',
-  city: 'Chennai',
-  pincode: '600001',
-  mobile: '9840012345',
-  fromname: 'Ravi Traders',
-  frommobile: '9000000001',
-};
-
-const PARTNERS = [
-  { name: 'Speed Post', cod: 1, prepaid: 0, zero_delivery_lorry: 0 },
-  { name: 'Blue Dart', cod: 1, prepaid: 1, zero_delivery_lorry: 0 },
-];
+const PARTNERS = ALL_PARTNERS.slice(0, 2);
 
 const PARAMS = {
   productid: 14,
@@ -37,19 +21,14 @@ const PARAMS = {
 };
 
 function shopServer(): FakeServer {
-  return installFakeServer()
-    .on('getstatelists', { success: true, details: ['Karnataka', 'Tamil Nadu'] })
+  return checkoutServer({ states: ['Karnataka', 'Tamil Nadu'], addresses: [MEENA], partners: PARTNERS, charge: 60 })
     .on('getsingleproductdetails', {
       productdetails: [{ producttitle: 'Bridal Lehenga', productname: 'Royal', productcode: 'VT014' }],
       productimages: [{ image_path: 'products/p14.png' }],
       weight: '1',
     })
-    .on('getcompanydetails', { success: true, details: [{ name: 'Vorelin Textile House', mobile: '9876512345' }] })
+    .on('getcompanydetails', COMPANY)
     .on('getwalletamount', { success: true, walletamount: 500 })
-    .on('get_discount_value', [])
-    .on('getaddressdetails', { success: true, details: [MEENA] })
-    .on('getdeliverypartnerdetails', { success: true, details: PARTNERS })
-    .on('getdeliverycharge', { success: true, deliverycharge: 60 })
     .on('createresellerorder', { success: true, order_number: 'VTH1001', payment_key: '' });
 }
 
@@ -78,16 +57,7 @@ async function choose(method: 'COD' | 'Prepaid', partner?: string) {
   await idle();
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_id', '2'],
-    ['user_name', 'Ravi Kumar'],
-    ['user_email', 'ravi@example.com'],
-    ['user_type', 'RESELLER'],
-  ]);
-});
+beforeEach(() => signedInAs(RESELLER));
 
 describe('Buy Now - Reseller: load and goods', () => {
   it('loads product, states, shop, discount, addresses and wallet; shows the reseller price of one piece', async () => {
