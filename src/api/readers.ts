@@ -1,5 +1,4 @@
-import { recordOf, textOf } from '../lib/serverValues';
-import { isSuccess, replyMessage } from './client';
+import { isSuccess, recordOf, replyMessage } from '../lib/serverValues';
 import type { ServerAmount, ServerAnswer } from './types';
 
 /** Readers the api modules share to turn reply fields into their record types. */
@@ -26,5 +25,3 @@ export function recordsOf(value: unknown): Record<string, unknown>[] | undefined
 export function fieldOf(reply: unknown, name: string): unknown {
   return recordOf(reply)?.[name];
 }
-
-export { textOf };

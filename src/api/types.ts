@@ -70,6 +70,9 @@ export type SavedAddress = {
   frommobile: string;
 };
 
+/** A sender of reseller deliveries: the shop's own or one the reseller typed. */
+export type SenderContact = { name: string; mobile: string };
+
 /** The state and city the server found for a pincode (only the fields it gave as text). */
 export type PincodePlace = { accepted: boolean; state?: string; city?: string };
 

@@ -1,8 +1,7 @@
-import { numberOr } from '../../../lib/serverValues';
+import { numberOr, isRecord, listOf } from '../../../lib/serverValues';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import type { OrderRequest } from '../../../api/placement';
-import { isRecord, listOf } from '../../../api/client';
 import { requestProductDetails } from '../../../api/product';
 import { useHeld, useLatestValue, useOverlay } from '../../../lib/hooks';
 import { log } from '../../../lib/log';

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResult } from '../../../api/client';
+import type { ApiResult, PaymentMethod, TransactionData } from '../../../api/types';
 import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate } from '../../../api/payments';
 import { type OrderRequest, sendOrder } from '../../../api/placement';
-import type { PaymentMethod, TransactionData } from '../../../api/types';
 import { newIdempotencyKey } from '../../../lib/idempotencyKey';
 import { showAlert } from '../../../platform/dialogs';
 import { payThroughGateway, renewPaymentKey } from './gatewayPayment';

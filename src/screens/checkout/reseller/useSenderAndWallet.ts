@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { getCompanyDetails, getWalletAmount } from '../../../api/checkout';
-import { isRecord, isSuccess } from '../../../api/client';
 import { log } from '../../../lib/log';
 import { showAlert } from '../../../platform/dialogs';
 import { readUserId } from '../../../session/user';
 import { useHeld, useLatest } from '../../../lib/hooks';
 import { deductionAfterTyping, deductionReadable } from '../buyNow/checkoutTotals';
-import type { SavedAddress } from '../../../api/types';
+import type { JsonValue, SavedAddress, SenderContact } from '../../../api/types';
 import { textOf } from '../../../lib/serverValues';
 import type { AddressForm } from '../address/addressForm';
 const blank = (s: string) => s.trim() === '';
@@ -16,18 +15,17 @@ const blank = (s: string) => s.trim() === '';
  * reseller ticks "Use My From Address" and types one.
  */
 export function useSender() {
-  const [company, setCompany, companyRef] = useHeld<unknown[] | undefined>(undefined);
+  const [company, setCompany, companyRef] = useHeld<SenderContact | undefined>(undefined);
   const [name, setName, nameRef] = useHeld('');
   const [mobile, setMobile, mobileRef] = useHeld('');
   const [own, setOwn, ownRef] = useHeld(false);
   const latest = useLatest();
 
   const takeShop = useCallback(
-    (list: unknown[] | undefined) => {
-      const first = list?.[0];
-      if (!isRecord(first)) return false;
-      setName(textOf(first.name));
-      setMobile(textOf(first.mobile));
+    (shop: SenderContact | undefined) => {
+      if (!shop) return false;
+      setName(shop.name);
+      setMobile(shop.mobile);
       return true;
     },
     [setMobile, setName],
@@ -37,13 +35,12 @@ export function useSender() {
     const isNewest = latest();
     const result = await getCompanyDetails();
     if (!isNewest() || !result.ok) return;
-    const details = isRecord(result.data) ? result.data.details : undefined;
-    if (!Array.isArray(details)) {
+    if (!result.data) {
       log.warn('company details unreadable');
       return;
     }
-    setCompany(details);
-    takeShop(details);
+    setCompany(result.data.sender);
+    takeShop(result.data.sender);
   }, [latest, setCompany, takeShop]);
 
   /** The tick: ticked, the reseller types a sender; unticked, the shop is the sender again. */
@@ -88,7 +85,7 @@ export const BAD_DEDUCTION = 'Please Enter a Valid Wallet Deduction Amount';
 
 /** The reseller's wallet: its balance, the tick "Use Wallet" and the amount taken from it. */
 export function useWallet() {
-  const [balance, setBalance, balanceRef] = useHeld<unknown>(0);
+  const [balance, setBalance, balanceRef] = useHeld<JsonValue>(0);
   const [on, setOn, onRef] = useHeld(false);
   const [deduction, setDeduction, deductionRef] = useHeld<unknown>(0);
   const latest = useLatest();
@@ -102,8 +99,7 @@ export function useWallet() {
       log.warn('wallet balance not loaded');
       return;
     }
-    const amount = isSuccess(result.data) ? result.data.walletamount : 0;
-    setBalance(amount === undefined || amount === null ? 0 : amount);
+    setBalance(result.data);
   }, [latest, setBalance]);
 
   const WalletCheckChange = useCallback(() => {
