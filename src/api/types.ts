@@ -15,6 +15,14 @@ export type ApiResult<T = unknown> = { ok: true; data: T } | { ok: false; failur
 
 export type { Envelope } from '../lib/serverValues';
 
+// ---- badge counts (cart, notifications) --------------------------------------------------------
+
+/** A badge count as the server sent it: a number or a text holding one; undefined when it sent none. */
+export type BadgeCount = number | string | undefined;
+
+/** What a count reply says: the count to show, or null when it holds no readable count (the badge keeps its count). */
+export type CountReply = { value: BadgeCount } | null;
+
 // ---- checkout: the cart, addresses, delivery, placement and payments ----------------------------
 
 /**
