@@ -1,12 +1,12 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import App from '../src/app/App';
-import MycartScreenContainer from '../src/screens/checkout/MycartScreenContainer';
+import MycartScreen from '../src/screens/checkout/cart/MycartScreen';
 import CategoryScreenContainer from '../src/screens/catalogue/CategoryScreen';
 import HomeScreenContainer from '../src/screens/catalogue/HomeScreen';
 import ProductScreenContainer from '../src/screens/catalogue/ProductScreen';
 import { renderScreen } from './renderScreen';
-import BuyNowScreenContainer from '../src/screens/checkout/BuyNowScreenContainer';
+import BuyNowScreen from '../src/screens/checkout/buyNow/BuyNowScreen';
 import SearchProductScreenContainer from '../src/screens/catalogue/SearchProductScreen';
 import ViewCatalogueScreen from '../src/screens/catalogue/ViewCatalogueScreen';
 import { NavigationContainer } from '@react-navigation/native';
@@ -25,9 +25,9 @@ import SignUpScreen from '../src/screens/account/SignUpScreen';
 import BecomeResellerScreen from '../src/screens/account/BecomeResellerScreen';
 import OrdersScreenContainer from '../src/screens/orders/OrdersScreenContainer';
 import OrderDetailsScreen from '../src/screens/orders/OrderDetailsScreen';
-import BuyNowScreenCartContainer from '../src/screens/checkout/BuyNowScreenCartContainer';
-import BuyNowScreenResellerContainer from '../src/screens/checkout/BuyNowScreenResellerContainer';
-import BuyNowScreenCartResellerContainer from '../src/screens/checkout/BuyNowScreenCartResellerContainer';
+import BuyNowScreenCart from '../src/screens/checkout/buyNow/BuyNowScreenCart';
+import BuyNowScreenReseller from '../src/screens/checkout/buyNow/BuyNowScreenReseller';
+import BuyNowScreenCartReseller from '../src/screens/checkout/buyNow/BuyNowScreenCartReseller';
 
 /**
  * Every screen of the app, rendered as a user would meet it. The fault table answers every request
@@ -47,7 +47,7 @@ export const faultCases: FaultCase[] = [{ name: 'start-up', render: () => render
 
 faultCases.push({
   name: 'cart',
-  render: () => renderScreen(MycartScreenContainer, { name: 'MyCart' }),
+  render: () => renderScreen(MycartScreen, { name: 'MyCart' }),
   storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
 });
 
@@ -67,7 +67,7 @@ faultCases.push(
 faultCases.push({
   name: 'buy now',
   render: () =>
-    renderScreen(BuyNowScreenContainer, {
+    renderScreen(BuyNowScreen, {
       name: 'Buy Now',
       params: { productid: 7, productprice: 45, productsize: 'M', productcolor: 'Red', productcode: 'VT007', productquantity: 3 },
     }),
@@ -188,13 +188,13 @@ faultCases.push(
 faultCases.push(
   {
     name: 'buy now cart products',
-    render: () => renderScreen(BuyNowScreenCartContainer, { name: 'Buy Now - Cart Products', params: { total: 650 } }),
+    render: () => renderScreen(BuyNowScreenCart, { name: 'Buy Now - Cart Products', params: { total: 650 } }),
     storage: ASHA_STORED,
   },
   {
     name: 'buy now reseller',
     render: () =>
-      renderScreen(BuyNowScreenResellerContainer, {
+      renderScreen(BuyNowScreenReseller, {
         name: 'Buy Now - Reseller',
         params: {
           productid: 14,
@@ -210,8 +210,7 @@ faultCases.push(
   },
   {
     name: 'buy now cart reseller',
-    render: () =>
-      renderScreen(BuyNowScreenCartResellerContainer, { name: 'Buy Now - Cart Reseller', params: { cartid: [3, 4] } }),
+    render: () => renderScreen(BuyNowScreenCartReseller, { name: 'Buy Now - Cart Reseller', params: { cartid: [3, 4] } }),
     storage: RAVI_STORED,
   },
 );

@@ -1,85 +1,32 @@
-import { get, getJson, post, type ApiResult, type Envelope } from './client';
-import type { PaymentUpdate } from '../screens/checkout/types';
-import { deliverPaymentReport } from './paymentReports';
+import { isSuccess, recordOf, textOf } from '../lib/serverValues';
+import { type ApiResult, type Envelope, get, getJson } from './client';
+import { fieldOf } from './readers';
+import type { JsonValue, SenderContact } from './types';
 
-/** The checkout endpoints: addresses, states, partners, charges, discount, orders and payments. */
-
-export const getAddressDetails = (userId: string) => get<Envelope>('getaddressdetails', { id: userId });
-
-export const getStateLists = () => get<Envelope>('getstatelists');
-
-export const getStateCityByPincode = (pincode: string) => getJson<Envelope>('get_state_city_by_pincode', { pincode });
-
-/** Fields of an address save, in the order the server reads them. */
-export type AddressBody = Record<string, unknown>;
-
-export const addAddress = (body: AddressBody) => post<Envelope>('addaddress', body);
-
-export const deleteAddress = (addressId: string) => post<Envelope>('delete_address', { addressId });
-
-/** The parameter is called state but carries the selected address id. */
-export const getDeliveryPartners = (addressId: string) => get<Envelope>('getdeliverypartnerdetails', { state: addressId });
-
-export type ChargeBody = {
-  addressid: string;
-  deliverypartner: string;
-  paymentmethod: string;
-  quantity: unknown;
-  weight: number;
-};
-
-export const getDeliveryCharge = (body: ChargeBody) => post<Envelope>('getdeliverycharge', body);
-
-export const getDiscountValue = (quantity: unknown, discountType: string) =>
-  get<unknown>('get_discount_value', [
-    ['quantity', quantity === undefined || quantity === null ? '' : String(quantity)],
-    ['discount_type', discountType],
-  ]);
-
-/** Payment reports are kept and sent until the server answers them (see paymentReports). */
-export const updateOrderPayment = (update: PaymentUpdate) => deliverPaymentReport('updateorderpayment', update);
-
-export const updateOrderPaymentForReinitiate = (update: PaymentUpdate) =>
-  deliverPaymentReport('updateorderpaymentforreinitiate', update);
-
-export const regeneratePaymentKey = (orderno: string) => post<Envelope>('regenerate_payment_key', { orderno });
-
-/** One order placement: the checkout's endpoint word and body. */
-export type OrderRequest = { word: OrderWord; body: Record<string, unknown> };
-export type OrderWord = 'createorder' | 'createcartorder' | 'createresellerorder' | 'createresellercartorder';
-
-/**
- * Sends an order with its placement's idempotency key: the server answers a repeat of the key
- * with the first reply and makes no second order.
- */
-export const sendOrder = (request: OrderRequest, idempotencyKey: string) =>
-  post<Envelope>(request.word, request.body, undefined, { headers: { 'Idempotency-Key': idempotencyKey } });
-
-export const createOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createorder', body });
+/** The shop's own details and the wallet balance, asked by the checkouts and the account screens. */
 
 export const getContactDetails = () => getJson<Envelope>('get_contact_details');
 
-/** Which endpoint a gateway payment is reported to: after a new order, or after a retry. */
-export type PaymentReport = (update: PaymentUpdate) => Promise<ApiResult<Envelope>>;
+/**
+ * The shop's own name and mobile, the default sender of reseller orders: the first entry of its
+ * `details` (undefined when that entry is no record); the whole result undefined when `details` is no list.
+ */
+export async function getCompanyDetails(): Promise<ApiResult<{ sender: SenderContact | undefined } | undefined>> {
+  const result = await get('getcompanydetails');
+  if (!result.ok) return result;
+  const details = fieldOf(result.data, 'details');
+  if (!Array.isArray(details)) return { ok: true, data: undefined };
+  const first = recordOf(details[0]);
+  return { ok: true, data: { sender: first && { name: textOf(first.name), mobile: textOf(first.mobile) } } };
+}
 
-// ---- the cart and reseller checkouts -----------------------------------------------------------
-
-/** The user's cart lines for the customer cart checkout (its `details`). */
-export const getCartDetails = (userId: string) => get<Envelope>('getcartdetails', { id: userId });
-
-export const createCartOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createcartorder', body });
-
-export const createResellerOrder = (body: Record<string, unknown>): OrderRequest => ({ word: 'createresellerorder', body });
-
-export const createResellerCartOrder = (body: Record<string, unknown>): OrderRequest => ({
-  word: 'createresellercartorder',
-  body,
-});
-
-/** The ticked cart lines of a reseller checkout, with their end customer and margin (its `action`). */
-export const getResellerCheckoutLines = (cartid: unknown[]) => post<Envelope>('buynowreseller_getproductdetails', { cartid });
-
-/** The shop's own name and mobile, the default sender of reseller orders (its `details`). */
-export const getCompanyDetails = () => get<Envelope>('getcompanydetails');
-
-export const getWalletAmount = (userId: string) => get<Envelope>('getwalletamount', { id: userId });
+/**
+ * The reseller's wallet balance exactly as the server gave it (it is sent back as the deduction);
+ * 0 when the reply is no success or names none.
+ */
+export async function getWalletAmount(userId: string): Promise<ApiResult<JsonValue>> {
+  const result = await get('getwalletamount', { id: userId });
+  if (!result.ok) return result;
+  const amount = isSuccess(result.data) ? (result.data.walletamount as JsonValue | undefined) : 0;
+  return { ok: true, data: amount === undefined || amount === null ? 0 : amount };
+}

@@ -1,5 +1,11 @@
-import { get, post, type Envelope } from './client';
+import { log } from '../lib/log';
 import type { ProofFile } from '../platform/proofFile';
+import { forgetReport, keepReport, keptReports } from '../session/keptPaymentReports';
+import { type ApiResult, type Envelope, type Failure, get, isRecord, post } from './client';
+import { orderReplyOf } from './placement';
+import type { OrderReply, PaymentUpdate } from './types';
+
+export { PAYMENT_REPORTS_KEY } from '../session/keptPaymentReports';
 
 /** One day's orders of a user with their payment state. */
 export const getUserPaymentDetail = (userId: string | number, date: string) =>
@@ -8,3 +14,87 @@ export const getUserPaymentDetail = (userId: string | number, date: string) =>
 /** Attaches a payment proof to an order; the empty text when no file was picked. */
 export const uploadPaymentProof = (orderid: string | number, paymentproof: ProofFile | '') =>
   post<Envelope>('uploadpaymentproof', { orderid, paymentproof });
+
+/** A fresh payment key of an order, read like an order reply. */
+export async function regeneratePaymentKey(orderno: string): Promise<ApiResult<OrderReply>> {
+  const result = await post('regenerate_payment_key', { orderno });
+  return result.ok ? { ok: true, data: orderReplyOf(result.data) } : result;
+}
+
+// ---- gateway payment reports -------------------------------------------------------------------
+// Once the gateway has taken the money, its report must reach the shop server. A report is kept
+// on the device before it is first sent and sent again, with growing pauses, until the server
+// answers it; one still unanswered after the last try stays kept and is sent again at the next start.
+
+export type PaymentReportWord = 'updateorderpayment' | 'updateorderpaymentforreinitiate';
+
+type KeptReport = { id: string; word: PaymentReportWord; update: PaymentUpdate };
+
+/** Whether the server took a report: accepted, or refused for good (either is its word on it). */
+export type ReportOutcome = { accepted: boolean };
+
+/** Pauses before each further try of a report; after the last one it waits for the next start. */
+export const REPORT_RETRY_DELAYS_MS = [2000, 5000, 15000, 30000];
+
+/**
+ * Whether a failed try may reach the server later: no reply, an unreadable one, a server fault,
+ * an ended session (sent again after the next sign-in), a refusal to be asked again later.
+ */
+function worthRetrying(failure: Failure): boolean {
+  if (failure.kind !== 'http') return true;
+  return failure.status >= 500 || failure.status === 401 || failure.status === 408 || failure.status === 429;
+}
+
+const inFlight = new Set<string>();
+
+/** Sends one kept report until the server answers it or the tries run out; the last result. */
+async function sendKept(report: KeptReport): Promise<ApiResult<ReportOutcome>> {
+  inFlight.add(report.id);
+  try {
+    for (let attempt = 0; ; attempt++) {
+      const result = await post(report.word, report.update);
+      // Any readable answer, accepted or refused, is the server's word on this report.
+      if (result.ok || !worthRetrying(result.failure)) {
+        const accepted = result.ok && isRecord(result.data) && result.data.success === true;
+        if (!accepted) log.warn('payment report not accepted');
+        await forgetReport(report.id);
+        return result.ok ? { ok: true, data: { accepted } } : result;
+      }
+      const pause = REPORT_RETRY_DELAYS_MS[attempt];
+      if (pause === undefined) {
+        log.warn('payment report kept for the next start');
+        return result;
+      }
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  } finally {
+    inFlight.delete(report.id);
+  }
+}
+
+function newReportId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** Keeps a gateway payment's report and sends it until the server answers; resolves with the last result. */
+export async function deliverPaymentReport(word: PaymentReportWord, update: PaymentUpdate): Promise<ApiResult<ReportOutcome>> {
+  const report: KeptReport = { id: newReportId(), word, update };
+  await keepReport(report);
+  return sendKept(report);
+}
+
+/** Sends again every report kept from an earlier run (called once at start). */
+export async function resendKeptPaymentReports(): Promise<void> {
+  const kept = await keptReports<KeptReport>();
+  await Promise.all(kept.filter((r) => !inFlight.has(r.id)).map(sendKept));
+}
+
+/** Which endpoint a gateway payment is reported to: after a new order, or after a retry. */
+export type PaymentReport = (update: PaymentUpdate) => Promise<ApiResult<ReportOutcome>>;
+
+/** The report of a payment made right after its order was placed. */
+export const updateOrderPayment: PaymentReport = (update) => deliverPaymentReport('updateorderpayment', update);
+
+/** The report of a payment made again from the result view or the order list. */
+export const updateOrderPaymentForReinitiate: PaymentReport = (update) =>
+  deliverPaymentReport('updateorderpaymentforreinitiate', update);

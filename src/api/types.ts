@@ -22,3 +22,139 @@ export type BadgeCount = number | string | undefined;
 
 /** What a count reply says: the count to show, or null when it holds no readable count (the badge keeps its count). */
 export type CountReply = { value: BadgeCount } | null;
+
+// ---- checkout: the cart, addresses, delivery, placement and payments ----------------------------
+
+/**
+ * An amount or count as the server sent it: a text (possibly "1.5 kg" or blank) or a finite
+ * number. Anything else arrives as undefined. The totals read it with the money rules.
+ */
+export type ServerAmount = string | number;
+
+/** A value exactly as the reply's JSON held it, for values sent back to the server as they came. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** The id of a cart line as the server sends it (a number or a numeric text). */
+export type CartId = string | number;
+
+/** One line of the user's cart, as getcartdetails lists it. */
+export type CartEntry = {
+  id?: CartId;
+  cartid?: CartId;
+  image?: string;
+  producttitle?: string;
+  productname?: string;
+  size?: string;
+  productcode?: string;
+  customername?: string;
+  customer_price?: ServerAmount;
+  reseller_price?: ServerAmount;
+  product_total_price?: ServerAmount;
+  quantity?: ServerAmount;
+  stock?: ServerAmount;
+  weight?: ServerAmount;
+};
+
+/** A cart line that can be changed, removed or ticked: it carries its id. */
+export type CartLine = CartEntry & { cartid: CartId };
+
+/** The cart of a getcartdetails reply: whether it said success, and its lines when it listed them. */
+export type CartDetails = { accepted: boolean; lines: CartEntry[] | undefined };
+
+/** The server's yes or no to a request, with its own message when it gave one. */
+export type ServerAnswer = { accepted: boolean; message: string | undefined };
+
+/** A delivery address as the server lists it; every field is text. */
+export type SavedAddress = {
+  address_id: string;
+  name: string;
+  address: string;
+  address2: string;
+  state: string;
+  city: string;
+  pincode: string;
+  mobile: string;
+  fromname: string;
+  frommobile: string;
+};
+
+/** A sender of reseller deliveries: the shop's own or one the reseller typed. */
+export type SenderContact = { name: string; mobile: string };
+
+/** The state and city the server found for a pincode (only the fields it gave as text). */
+export type PincodePlace = { accepted: boolean; state?: string; city?: string };
+
+export type PaymentMethod = 'Prepaid' | 'COD';
+
+/** A flag of a delivery partner: set when 1 (some checks also take "1" or true). */
+export type PartnerFlag = string | number | boolean | undefined;
+
+/** A delivery partner with its flags. */
+export type DeliveryPartner = {
+  name: string;
+  cod: PartnerFlag;
+  prepaid: PartnerFlag;
+  zero_delivery_lorry: PartnerFlag;
+};
+
+/** The delivery charge the server named, or a refusal of that partner. */
+export type DeliveryCharge = { accepted: true; charge: JsonValue | undefined } | { accepted: false };
+
+/** The quantity discount: `amount` off per piece from `qty_from` pieces on. */
+export type DiscountTier = { qty_from?: ServerAmount; qty_to?: ServerAmount; amount?: ServerAmount };
+
+/**
+ * The discount reply: the tier of its first entry, and whether the reply was a list at all (an
+ * empty list says there is no tier).
+ */
+export type DiscountReply = { tier: DiscountTier | undefined; isList: boolean };
+
+/** The reply of every order request and of a payment key renewal. */
+export type OrderReply = {
+  accepted: boolean;
+  message: string | undefined;
+  /** '' when the server named no order. */
+  orderNumber: string;
+  /** '' when there is none. */
+  paymentKey: string;
+};
+
+/** One ticked cart line of a reseller checkout, as buynowreseller_getproductdetails lists it. */
+export type ResellerCheckoutLine = {
+  customername?: string;
+  image?: string;
+  producttitle?: string;
+  productname?: string;
+  size?: string;
+  productcode?: string;
+  reseller_price?: ServerAmount;
+  margin?: ServerAmount;
+  product_total_price?: ServerAmount;
+  quantity?: ServerAmount;
+  weight?: ServerAmount;
+};
+
+/** What the gateway's checkout kit completes with. */
+export type TransactionData = {
+  payment_response?: {
+    status?: unknown;
+    txnid?: unknown;
+    card_type?: unknown;
+    bank_ref_num?: unknown;
+    amount?: unknown;
+    addedon?: unknown;
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+};
+
+/** The report of a gateway payment, fields in the order the server reads them. */
+export type PaymentUpdate = {
+  orderno: unknown;
+  payment_mode: unknown;
+  ref_no: unknown;
+  paid_amount: unknown;
+  payment_date: unknown;
+  payment_status: 1 | null;
+  transactiondata: TransactionData;
+};

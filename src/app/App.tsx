@@ -21,7 +21,7 @@ import { navigationRef } from '../navigation/ref';
 import { linking } from '../navigation/linking';
 import { keepPageForBackKey, useBackKeyBlock } from '../platform/backKey';
 import { ErrorBoundary } from './ErrorBoundary';
-import { resendKeptPaymentReports } from '../api/paymentReports';
+import { resendKeptPaymentReports } from '../api/payments';
 
 export const SPLASH_AFTER_CHECK_MS = 2000;
 

@@ -6,14 +6,14 @@ import AvailableInFullVersionScreen from '../screens/template/AvailableInFullVer
 import TestScreen from '../screens/template/TestScreen';
 import SearchProductScreenContainer from '../screens/catalogue/SearchProductScreen';
 import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
-import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
+import MycartScreen from '../screens/checkout/cart/MycartScreen';
 import HomeScreenContainer from '../screens/catalogue/HomeScreen';
 import CategoryScreenContainer from '../screens/catalogue/CategoryScreen';
 import ProductScreenContainer from '../screens/catalogue/ProductScreen';
-import BuyNowScreenContainer from '../screens/checkout/BuyNowScreenContainer';
-import BuyNowScreenCartContainer from '../screens/checkout/BuyNowScreenCartContainer';
-import BuyNowScreenResellerContainer from '../screens/checkout/BuyNowScreenResellerContainer';
-import BuyNowScreenCartResellerContainer from '../screens/checkout/BuyNowScreenCartResellerContainer';
+import BuyNowScreen from '../screens/checkout/buyNow/BuyNowScreen';
+import BuyNowScreenCart from '../screens/checkout/buyNow/BuyNowScreenCart';
+import BuyNowScreenReseller from '../screens/checkout/buyNow/BuyNowScreenReseller';
+import BuyNowScreenCartReseller from '../screens/checkout/buyNow/BuyNowScreenCartReseller';
 import QrScreen from '../screens/orders/QrScreen';
 import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
 import MyProfileScreen from '../screens/account/MyProfileScreen';
@@ -37,7 +37,7 @@ type TabScreens = { [T in TabName]: React.FC<TabScreenProps<T>> };
 /** The screen of each stack route; each screen replaces its one line here. */
 export const stackScreens: StackScreens = {
   Login: LoginScreen,
-  MyCart: MycartScreenContainer,
+  MyCart: MycartScreen,
   Category: CategoryScreenContainer,
   Pages: PagesScreen,
   Shop: SearchProductScreenContainer,
@@ -45,10 +45,10 @@ export const stackScreens: StackScreens = {
   Product: ProductScreenContainer,
   'Become a Reseller': BecomeResellerScreen,
   'Sign Up': SignUpScreen,
-  'Buy Now': BuyNowScreenContainer,
-  'Buy Now - Cart Products': BuyNowScreenCartContainer,
-  'Buy Now - Cart Reseller': BuyNowScreenCartResellerContainer,
-  'Buy Now - Reseller': BuyNowScreenResellerContainer,
+  'Buy Now': BuyNowScreen,
+  'Buy Now - Cart Products': BuyNowScreenCart,
+  'Buy Now - Cart Reseller': BuyNowScreenCartReseller,
+  'Buy Now - Reseller': BuyNowScreenReseller,
   Profile: AvailableInFullVersionScreen,
   Orders: OrdersScreenContainer,
   'Order Details': OrderDetailsScreen,
@@ -58,7 +58,7 @@ export const stackScreens: StackScreens = {
   testimage: TestScreen,
   'Contact Us': ContactUsScreen,
   'QR Screen': QrScreen,
-  Cart: MycartScreenContainer,
+  Cart: MycartScreen,
 };
 
 /** The screen of each tab of the tab bar; each screen replaces its one line here. */

@@ -15,7 +15,7 @@ jest.mock('../screens', () => {
   const Empty = () => <View testID="empty-screen" />;
   const real: Record<string, () => unknown> = {
     Login: () => jest.requireActual('../../screens/auth/LoginScreen').default,
-    'Buy Now - Cart Products': () => jest.requireActual('../../screens/checkout/BuyNowScreenCartContainer').default,
+    'Buy Now - Cart Products': () => jest.requireActual('../../screens/checkout/buyNow/BuyNowScreenCart').default,
     Notifications: () => jest.requireActual('../../screens/account/NotificationScreen').default,
   };
   const pick = (_: object, name: string | symbol) => (typeof name === 'string' && real[name] ? real[name]() : Empty);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createUser } from '../../api/registration';
-import { getStateLists } from '../../api/checkout';
+import { getStateLists } from '../../api/addresses';
 import { isRecord, isSuccess } from '../../api/client';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
@@ -27,8 +27,7 @@ export function useSignUpScreen() {
         log.warn('state list not loaded', { kind: result.failure.kind });
         return;
       }
-      const details = isRecord(result.data) ? result.data.details : undefined;
-      if (Array.isArray(details)) setStateNames(details.filter((d): d is string => typeof d === 'string'));
+      if (result.data) setStateNames(result.data);
     });
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/checkout';
+import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/payments';
 import { isSuccess } from '../../api/client';
 import { getOrders } from '../../api/orders';
 import { log } from '../../lib/log';
@@ -9,7 +9,7 @@ import { copyText } from '../../platform/clipboard';
 import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
-import { payThroughGateway, renewPaymentKey } from '../checkout/gatewayPayment';
+import { payThroughGateway, renewPaymentKey } from '../checkout/placement/gatewayPayment';
 import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
 import {
   type FilterValue,
@@ -132,7 +132,7 @@ export function useOrdersScreen() {
     (update) => {
       const sent = updateOrderPaymentForReinitiate(update);
       void sent.then((r) => {
-        if (mounted() && r.ok && isSuccess(r.data)) void getuser(false);
+        if (mounted() && r.ok && r.data.accepted) void getuser(false);
       });
       return sent;
     },
