@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { isRecord, isSuccess } from '../../api/client';
 import { getOrderDetails } from '../../api/orders';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
 import { useLatest, useOverlay } from '../../lib/hooks';
-import { EMPTY_ORDER, type OrderFacts, type OrderLine, orderFactsOf, readOrderLines } from './orderDetailsRules';
-import { refusalMessage, shown } from './orderRules';
+import type { OrderLine } from '../../api/types';
+import { recordOf, textOf } from '../../lib/serverValues';
+import { EMPTY_ORDER, type OrderFacts, orderFactsOf, readOrderLines } from './orderDetailsRules';
 
 function routeOrderNumber(params: unknown): string {
-  return isRecord(params) ? shown(params.id) : '';
+  return textOf(recordOf(params)?.id);
 }
 
 /** State of the order details: the order of the route, loaded on every focus. */
@@ -44,15 +44,15 @@ export function useOrderDetailsScreen() {
         setLoadFailed(true);
         return;
       }
-      const reply: unknown = result.data;
-      if (!isSuccess(reply)) {
-        const message = refusalMessage(reply);
+      const reply = result.data;
+      if (!reply.accepted) {
+        const message = reply.message;
         if (message) showAlert(message);
         else log.warn('order details refused without a message');
         setLoadFailed(true);
         return;
       }
-      const lines = readOrderLines(reply.details);
+      const lines = readOrderLines(reply.list);
       if (!lines || lines.length === 0) {
         log.warn('order details without lines');
         setLoadFailed(true);

@@ -1,8 +1,9 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/checkout';
-import { isSuccess } from '../../api/client';
 import { getOrders } from '../../api/orders';
+import type { OrderSummary } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
 import { copyText } from '../../platform/clipboard';
@@ -13,13 +14,9 @@ import { payThroughGateway, renewPaymentKey } from '../checkout/gatewayPayment';
 import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
 import {
   type FilterValue,
-  type OrderSummary,
   type SortValue,
   initialOrdersState,
   ordersReducer,
-  readOrders,
-  refusalMessage,
-  shown,
 } from './orderRules';
 
 /**
@@ -66,17 +63,16 @@ export function useOrdersScreen() {
           setLoadFailed(true);
           return;
         }
-        const reply: unknown = result.data;
-        if (!isSuccess(reply)) {
-          const message = refusalMessage(reply);
-          if (message) showAlert(message);
+        const reply = result.data;
+        if (!reply.accepted) {
+          if (reply.message) showAlert(reply.message);
           else {
             log.warn('orders refused without a message');
             setLoadFailed(true);
           }
           return;
         }
-        const orders = readOrders(reply.details);
+        const orders = reply.list;
         if (orders === undefined) {
           log.warn('orders reply without a list');
           setLoadFailed(true);
@@ -115,7 +111,7 @@ export function useOrdersScreen() {
   const clear = useCallback(() => dispatch({ type: 'clear' }), []);
 
   const openDetails = useCallback((order: OrderSummary) => {
-    openRoute('Order Details', { id: shown(order.order_number) });
+    openRoute('Order Details', { id: textOf(order.order_number) });
   }, []);
 
   const trackOrder = useCallback((order: OrderSummary) => {
@@ -132,7 +128,7 @@ export function useOrdersScreen() {
     (update) => {
       const sent = updateOrderPaymentForReinitiate(update);
       void sent.then((r) => {
-        if (mounted() && r.ok && isSuccess(r.data)) void getuser(false);
+        if (mounted() && r.ok && r.data.success === true) void getuser(false);
       });
       return sent;
     },

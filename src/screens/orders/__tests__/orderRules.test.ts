@@ -1,5 +1,7 @@
+import type { OrderSummary, Sent } from '../../../api/types';
+import { readOrderLine } from '../../../api/orders';
+import { recordsOf } from '../../../api/readReply';
 import {
-  type OrderSummary,
   type OrdersAction,
   type OrdersState,
   canPayNow,
@@ -271,10 +273,10 @@ describe('the order list', () => {
 
 describe('order details', () => {
   it('lines come newest order id first and only when there are any', () => {
-    const lines = readOrderLines([{ id: 1, order_id: 4 }, 'junk', { id: 2, order_id: '9' }, { id: 3, order_id: 4 }]);
+    const lines = readOrderLines(recordsOf([{ id: 1, order_id: 4 }, 'junk', { id: 2, order_id: '9' }, { id: 3, order_id: 4 }], readOrderLine));
     expect(lines?.map((l) => l.id)).toEqual([2, 1, 3]);
-    expect(readOrderLines([])).toBeUndefined();
-    expect(readOrderLines('No Order')).toBeUndefined();
+    expect(readOrderLines(recordsOf([], readOrderLine))).toBeUndefined();
+    expect(readOrderLines(recordsOf('No Order', readOrderLine))).toBeUndefined();
   });
 
   it.each([
@@ -283,7 +285,7 @@ describe('order details', () => {
     [{ quantity: 3, product_price: 0.1 }, '0.3'],
   ])('line %p totals %s', (line, text) => expect(lineTotalText(line)).toBe(text));
 
-  const facts = (totalPrice: unknown, totalDeliveryCharges: unknown, totalDiscountPrice: unknown) => ({
+  const facts = (totalPrice: Sent, totalDeliveryCharges: Sent, totalDiscountPrice: Sent) => ({
     orderDate: undefined,
     orderStatus: '',
     trackingId: null,
