@@ -48,7 +48,8 @@ const LINE_FIELDS = [
 export function readOrderSummary(entry: Record<string, unknown>): OrderSummary {
   const status = entry.payment_status;
   // Any value but null means a recorded payment, even one that is no text or number.
-  const paymentStatus = status === null || status === undefined ? null : typeof status === 'number' || typeof status === 'string' ? status : '';
+  const paymentStatus =
+    status === null || status === undefined ? null : typeof status === 'number' || typeof status === 'string' ? status : '';
   return { ...sentFields(entry, SUMMARY_FIELDS), payment_status: paymentStatus };
 }
 

@@ -52,9 +52,7 @@ export type OrderLine = {
 };
 
 /** A list reply of the orders area: the list when accepted, else the server's `details` text when there is one. */
-export type OrderListReply<T> =
-  | { accepted: true; list: T[] | undefined }
-  | { accepted: false; message: string | undefined };
+export type OrderListReply<T> = { accepted: true; list: T[] | undefined } | { accepted: false; message: string | undefined };
 
 /** One order of a day's payment list, as getuserpaymentdetail lists it. */
 export type OrderPayment = {
@@ -96,8 +94,14 @@ export type NotificationItem = {
 /** A notification list reply: `answered` is false when it carries no `action` at all. */
 export type NotificationsReply = { answered: boolean; list: NotificationItem[] };
 
-/** A reply whose `success` is read and whose message is the server's text (`action` or `details`). */
-export type Acknowledgement = { accepted: boolean; message: string };
+/** A reply whose `success` is read, with the server's message when it sent one as a text that is not empty. */
+export type Acknowledgement = { accepted: boolean; message: string | undefined };
+
+/** The updateuserdetails reply: its `details` when they are a text or a number. */
+export type ProfileUpdateReply = { message: string | undefined };
+
+/** A sign-up or reseller application reply: accepted, or refused with the server's `action` text. */
+export type ApplicationReply = { accepted: boolean; action: string };
 
 /** What a userlogin reply says. */
 export type LoginReply =

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { deleteNotiListDetails, getNotificationsForCustomer } from '../../api/account';
-import { isRecord, isSuccess } from '../../api/client';
+import { deleteNotiListDetails, getNotificationsForCustomer } from '../../api/notifications';
+import type { NotificationItem } from '../../api/types';
 import { apiurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
 import { LoadFailure } from '../../components/LoadFailure';
@@ -16,31 +16,11 @@ import { showStyledDialog } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { DOWNLOADED_MESSAGE, DOWNLOADED_TITLE, downloadImage } from '../../platform/pictureDownload';
 import { readUserId } from '../../session/user';
+import { textOf } from '../../lib/serverValues';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
 
-/** One notification as the server lists it. */
-export type NotificationItem = {
-  notification_title?: unknown;
-  notificationimage?: unknown;
-  notificationmessage?: unknown;
-  notification_link?: unknown;
-  createdat?: unknown;
-  listid?: unknown;
-};
-
 export const NOTIFICATION_FOLDER = 'image/notification_img/';
-
-/** The entries of a list reply's `action`, or an empty list when it is not a list. */
-export function notificationsOf(reply: unknown): NotificationItem[] {
-  if (!isRecord(reply) || !Array.isArray(reply.action)) return [];
-  return reply.action.filter(isRecord) as NotificationItem[];
-}
-
-/** A field as it is shown: a number or text as sent, nothing otherwise. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The picture's file name, or undefined when the notification has none. */
 export function pictureOf(item: NotificationItem): string | undefined {
@@ -58,9 +38,9 @@ async function savePictureOf(item: NotificationItem) {
 }
 
 function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => void }) {
-  const title = shown(item.notification_title);
+  const title = textOf(item.notification_title);
   const picture = pictureOf(item);
-  const link = shown(item.notification_link);
+  const link = textOf(item.notification_link);
   return (
     <View style={styles.entry} testID="notification">
       <View style={styles.body}>
@@ -74,7 +54,7 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
             testID="notification-picture"
           />
         )}
-        <Text style={styles.message}>{shown(item.notificationmessage)}</Text>
+        <Text style={styles.message}>{textOf(item.notificationmessage)}</Text>
         {link !== '' && (
           <Text
             accessibilityRole="link"
@@ -86,7 +66,7 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
             {link}
           </Text>
         )}
-        <Text style={styles.posted}>{'Posted on ' + shown(item.createdat)}</Text>
+        <Text style={styles.posted}>{'Posted on ' + textOf(item.createdat)}</Text>
       </View>
       <View style={styles.icons}>
         <Pressable
@@ -122,10 +102,8 @@ export default function NotificationScreen() {
       if (!newest()) return;
       const result = await getNotificationsForCustomer(userid);
       if (!newest()) return;
-      // A reply with an `action` that is no list is a user without notifications; one without any is no answer.
-      const answered = result.ok && isRecord(result.data) && result.data.action !== undefined && result.data.action !== null;
-      setLoadFailed(!answered);
-      if (result.ok) setProductdetails(notificationsOf(result.data));
+      setLoadFailed(!(result.ok && result.data.answered));
+      if (result.ok) setProductdetails(result.data.list);
       else log.warn('notifications not loaded', { kind: result.failure.kind });
     } finally {
       if (newest()) setLoader(false);
@@ -147,7 +125,7 @@ export default function NotificationScreen() {
       log.warn('notification not deleted', { kind: result.failure.kind });
       return;
     }
-    if (!isSuccess(result.data)) return;
+    if (!result.data) return;
     // The tab's badge counts the notifications, so it is asked again along with the list.
     void loadNotificationCount();
     await getuser();
@@ -166,7 +144,7 @@ export default function NotificationScreen() {
       ) : null}
       <ScrollView>
         {(loadFailed ? [] : productdetails).map((item, i) => (
-          <Entry key={`${shown(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
+          <Entry key={`${textOf(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
         ))}
       </ScrollView>
     </View>

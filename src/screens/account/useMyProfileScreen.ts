@@ -1,29 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { updateUserDetails } from '../../api/account';
-import { isRecord } from '../../api/client';
+import { updateUserDetails } from '../../api/profile';
+import { getUserDetails } from '../../api/users';
 import { useLatest } from '../../lib/hooks';
 import { validateEmail, validatePhoneNumber } from '../../lib/validators';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId } from '../../session/user';
-import { fetchUserDetails } from '../auth/login';
-
-/** A field of the user record as the form shows it: the text of what the server sent, '' for nothing. */
-function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The first failing check of the profile form, or undefined when it may be sent. The password is not checked. */
 export function profileProblem(name: string, email: string, phone: string): string | undefined {
   if (name === '') return 'Please fill Name';
   return validateEmail(email) ?? validatePhoneNumber(phone);
-}
-
-/** The first user record of a getuserdetails reply, or undefined. */
-export function firstUserRecord(reply: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.user_detail)) return undefined;
-  const first: unknown = reply.user_detail[0];
-  return isRecord(first) ? first : undefined;
 }
 
 export function useMyProfileScreen() {
@@ -51,17 +38,17 @@ export function useMyProfileScreen() {
       const id = await readUserId();
       if (!newest()) return;
       userid.current = id;
-      const result = await fetchUserDetails(id ?? '');
+      const result = await getUserDetails(id ?? '');
       if (!newest()) return;
-      const user = result.ok ? firstUserRecord(result.data) : undefined;
+      const user = result.ok ? result.data.user : undefined;
       if (!user && !loadedOnce.current) setLoadFailed(true);
       if (user) {
         loadedOnce.current = true;
         setLoadFailed(false);
-        setName(fieldText(user.name));
-        setEmail(fieldText(user.email));
-        setPhoneNumber(fieldText(user.phone_number));
-        password.current = fieldText(user.password);
+        setName(user.name);
+        setEmail(user.email);
+        setPhoneNumber(user.phone_number);
+        password.current = user.password;
         setTypedPassword('');
       }
     } finally {
@@ -101,8 +88,7 @@ export function useMyProfileScreen() {
       setLoader(false);
       return;
     }
-    const details = isRecord(result.data) ? result.data.details : undefined;
-    if (typeof details === 'string' || typeof details === 'number') showAlert(String(details));
+    if (result.data.message !== undefined) showAlert(result.data.message);
     await getuser();
   };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { createUser } from '../../api/registration';
+import { createUser } from '../../api/account';
 import { getStateLists } from '../../api/checkout';
-import { isRecord, isSuccess } from '../../api/client';
+import { recordOf } from '../../lib/serverValues';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { selectFile } from '../../platform/selectFile';
@@ -27,7 +27,7 @@ export function useSignUpScreen() {
         log.warn('state list not loaded', { kind: result.failure.kind });
         return;
       }
-      const details = isRecord(result.data) ? result.data.details : undefined;
+      const details = recordOf(result.data)?.details;
       if (Array.isArray(details)) setStateNames(details.filter((d): d is string => typeof d === 'string'));
     });
     return () => {
@@ -55,13 +55,12 @@ export function useSignUpScreen() {
     const result = await createUser(createUserBody(form));
     setLoading(false);
     if (!result.ok) return;
-    const reply: unknown = result.data;
-    if (isSuccess(reply)) {
+    const { accepted, action } = result.data;
+    if (accepted) {
       setDone(form.custype);
       return;
     }
-    const action = isRecord(reply) ? reply.action : undefined;
-    showAlert(typeof action === 'string' ? action : String(action ?? ''));
+    showAlert(action);
     const field = fieldToEmpty(action);
     if (field) set(field, '');
   };

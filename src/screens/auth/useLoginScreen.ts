@@ -5,16 +5,8 @@ import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/dialogs';
 import { readUserId, writeSignedInUser } from '../../session/user';
-import {
-  MSG_DEACTIVATED,
-  MSG_FILL_EMAIL,
-  MSG_FILL_PASSWORD,
-  MSG_REFUSED,
-  fetchUserDetails,
-  loginOutcome,
-  sessionCheckOutcome,
-  signIn,
-} from './login';
+import { getUserDetails, signIn } from '../../api/users';
+import { MSG_DEACTIVATED, MSG_FILL_EMAIL, MSG_FILL_PASSWORD, MSG_REFUSED } from './loginMessages';
 
 /** After forwarding a confirmed user to "Home", the overlay stays up this long over it. */
 export const FORWARD_OVERLAY_MS = 1500;
@@ -48,12 +40,13 @@ export function useLoginScreen() {
         setLoading(false);
         return;
       }
-      const outcome = sessionCheckOutcome(await fetchUserDetails(id));
+      const reply = await getUserDetails(id);
+      const user = reply.ok && reply.data.accepted ? reply.data.user : undefined;
       if (!current()) return;
       checking.current = false;
-      if (outcome === 'notConfirmed') {
+      if (user === undefined) {
         setLoading(false);
-      } else if (outcome === 'deactivated') {
+      } else if (user.status === 'Deactivated') {
         showAlert(MSG_DEACTIVATED);
         setLoading(false);
       } else {
@@ -100,10 +93,11 @@ export function useLoginScreen() {
       showAlert(MSG_FILL_PASSWORD);
       return;
     }
-    const outcome = loginOutcome(await signIn(login, password));
-    if (!mounted()) return;
+    const result = await signIn(login, password);
+    if (!mounted() || !result.ok) return;
+    const outcome = result.data;
     switch (outcome.kind) {
-      case 'failed':
+      case 'incomplete':
         return;
       case 'refused':
         showAlert(MSG_REFUSED);

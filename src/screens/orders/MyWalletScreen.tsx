@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { getUserWalletDetails } from '../../api/account';
+import { getUserWalletDetails } from '../../api/profile';
+import type { Sent } from '../../api/types';
 import { Loader } from '../../components/Loader';
 import { LoadFailure } from '../../components/LoadFailure';
 import { useLatest } from '../../lib/hooks';
@@ -9,9 +10,9 @@ import { readUserId } from '../../session/user';
 import { colors } from '../../styles/colors';
 import { useWindowWidth } from '../../styles/layout';
 import { Text } from '../../styles/Text';
-import { WALLET_TABLE_HEAD, walletAmountText, walletAmounts, walletRows } from './walletRules';
+import { WALLET_TABLE_HEAD, walletAmountText } from './walletRules';
 
-function Card({ title, amount, width }: { title: string; amount: unknown; width: number }) {
+function Card({ title, amount, width }: { title: string; amount: Sent; width: number }) {
   return (
     <View style={[styles.card, { width: width * 0.4 }]} accessibilityLabel={title}>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -37,9 +38,9 @@ function Row({ cells, head }: { cells: string[]; head?: boolean }) {
 /** A reseller's wallet: balance, margin earned, incentives and the entries by order. */
 export default function MyWalletScreen() {
   const width = useWindowWidth();
-  const [walletBalance, setWalletBalance] = useState<unknown>(0);
-  const [totalEarned, setTotalEarned] = useState<unknown>(0);
-  const [incentive, setIncentive] = useState<unknown>(0);
+  const [walletBalance, setWalletBalance] = useState<Sent>(0);
+  const [totalEarned, setTotalEarned] = useState<Sent>(0);
+  const [incentive, setIncentive] = useState<Sent>(0);
   const [dbarray, setDbarray] = useState<string[][]>([]);
   const [loader, setLoader] = useState(false);
   /** The newest load got no wallet: the screen says so instead of showing zero amounts. */
@@ -54,15 +55,13 @@ export default function MyWalletScreen() {
       if (!newest()) return;
       const result = await getUserWalletDetails(userid);
       if (!newest()) return;
-      const amounts = result.ok ? walletAmounts(result.data) : undefined;
-      const complete = amounts !== undefined;
-      setLoadFailed(!complete);
-      if (!complete || !result.ok) return;
-      setWalletBalance(amounts.walletBalance);
-      setTotalEarned(amounts.totalEarned);
-      setIncentive(amounts.incentive);
-      const rows = walletRows(result.data);
-      if (rows) setDbarray(rows);
+      const wallet = result.ok ? result.data : undefined;
+      setLoadFailed(wallet === undefined);
+      if (wallet === undefined) return;
+      setWalletBalance(wallet.walletBalance);
+      setTotalEarned(wallet.totalEarned);
+      setIncentive(wallet.incentive);
+      if (wallet.rows) setDbarray(wallet.rows);
     } finally {
       if (newest()) setLoader(false);
     }

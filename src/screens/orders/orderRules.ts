@@ -66,8 +66,7 @@ export function newestFirst<T extends { order_id?: Sent }>(list: T[]): T[] {
 // ---- search, filters and sorts ------------------------------------------------------------------
 
 /** A field the server sent (text or number) that reads exactly as the text. */
-const sameText = (value: Sent | undefined, text: string) =>
-  value !== null && value !== undefined && textOf(value) === text;
+const sameText = (value: Sent | undefined, text: string) => value !== null && value !== undefined && textOf(value) === text;
 
 /**
  * The orders a search text finds: the orders whose number is the text in capitals, else those

@@ -12,12 +12,7 @@ import { openUrl } from '../../platform/openUrl';
 import { readUserId } from '../../session/user';
 import { payThroughGateway, renewPaymentKey } from '../checkout/gatewayPayment';
 import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
-import {
-  type FilterValue,
-  type SortValue,
-  initialOrdersState,
-  ordersReducer,
-} from './orderRules';
+import { type FilterValue, type SortValue, initialOrdersState, ordersReducer } from './orderRules';
 
 /**
  * State and handlers of the order list: the load on every focus, search, the Filter and Sort

@@ -7,7 +7,8 @@ import { useLatest } from '../../lib/hooks';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { selectFile, type ProofFile } from '../../platform/selectFile';
-import { replyAccepted, sortPayments, type OrderPayment } from './paymentRules';
+import type { OrderPayment, Sent } from '../../api/types';
+import { sortPayments } from './paymentRules';
 
 export const FILE_BUTTON_FIRST_LABEL = 'Upload Payment Proof';
 
@@ -23,7 +24,7 @@ export function usePaymentScreen() {
   /** The newest day's list could not be loaded: the tab says so instead of another day's or no list. */
   const [dayLoadFailed, setDayLoadFailed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const [selectedOrderId, setSelectedOrderId] = useState<unknown>(0);
+  const [selectedOrderId, setSelectedOrderId] = useState<Sent | undefined>(0);
   const [uploadFileName, setUploadFileName] = useState(FILE_BUTTON_FIRST_LABEL);
   const [setuserBusinessProof, setSetuserBusinessProof] = useState<ProofFile | ''>('');
   const [setBusinessPreview, setSetBusinessPreview] = useState('');
@@ -67,13 +68,12 @@ export function usePaymentScreen() {
         setDayLoadFailed(true);
         return;
       }
-      const reply = result.data as { details?: unknown };
-      if (!replyAccepted(reply) || !Array.isArray(reply.details)) {
+      const { accepted, list } = result.data;
+      if (!accepted || list === undefined) {
         setDayLoadFailed(true);
         return;
       }
       setDayLoadFailed(false);
-      const list = reply.details.filter((d): d is OrderPayment => typeof d === 'object' && d !== null);
       setCartdetails(sortPayments(list));
       setOrderlength(list.length);
     },
@@ -89,7 +89,7 @@ export function usePaymentScreen() {
     void getPaymentDetail(userid, day);
   };
 
-  const uploadProof = (orderId: unknown) => {
+  const uploadProof = (orderId: Sent | undefined) => {
     setSelectedOrderId(orderId);
     setModalVisible(true);
   };
@@ -103,14 +103,13 @@ export function usePaymentScreen() {
   };
 
   const uploadPaymentProof = async () => {
-    const result = await sendProof(selectedOrderId as string | number, setuserBusinessProof);
+    const result = await sendProof(selectedOrderId, setuserBusinessProof);
     if (!result.ok) return;
-    if (!replyAccepted(result.data)) {
+    if (!result.data.accepted) {
       showAlert('Error Occured While Upload Image');
       return;
     }
-    const action = (result.data as { action?: unknown }).action;
-    showAlert(typeof action === 'string' ? action : String(action ?? ''));
+    showAlert(result.data.message);
     if (mydateval !== undefined) void getPaymentDetail(userid, mydateval);
     setModalVisible(false);
     setSelectedOrderId(0);

@@ -273,7 +273,9 @@ describe('the order list', () => {
 
 describe('order details', () => {
   it('lines come newest order id first and only when there are any', () => {
-    const lines = readOrderLines(recordsOf([{ id: 1, order_id: 4 }, 'junk', { id: 2, order_id: '9' }, { id: 3, order_id: 4 }], readOrderLine));
+    const lines = readOrderLines(
+      recordsOf([{ id: 1, order_id: 4 }, 'junk', { id: 2, order_id: '9' }, { id: 3, order_id: 4 }], readOrderLine),
+    );
     expect(lines?.map((l) => l.id)).toEqual([2, 1, 3]);
     expect(readOrderLines(recordsOf([], readOrderLine))).toBeUndefined();
     expect(readOrderLines(recordsOf('No Order', readOrderLine))).toBeUndefined();
