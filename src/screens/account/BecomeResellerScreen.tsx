@@ -12,7 +12,7 @@ import { FormField } from '../../components/FormField';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
 import { ProofUploadButton } from './ProofUploadButton';
-import { SIGN_OUT_AFTER_MS, checkResellerApplication } from './resellerRules';
+import { SIGN_OUT_AFTER_MS, checkResellerApplication } from './resellerApplication';
 
 const UPLOAD_FIRST_CAPTION = 'Upload Any Proof of Your Business';
 

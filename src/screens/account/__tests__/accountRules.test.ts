@@ -1,5 +1,5 @@
 import type { ProofFile } from '../../../platform/proofFile';
-import { checkResellerApplication } from '../resellerRules';
+import { checkResellerApplication } from '../resellerApplication';
 import { EMPTY_SIGN_UP, checkSignUp, createUserBody, fieldToEmpty, type SignUpForm } from '../signUpRules';
 
 const proof: ProofFile = {
