@@ -23,7 +23,7 @@ import ContactUsScreen from '../src/screens/account/ContactUsScreen';
 import PaymentScreen from '../src/screens/orders/PaymentScreen';
 import SignUpScreen from '../src/screens/account/SignUpScreen';
 import BecomeResellerScreen from '../src/screens/account/BecomeResellerScreen';
-import OrdersScreenContainer from '../src/screens/orders/OrdersScreenContainer';
+import OrdersScreen from '../src/screens/orders/OrdersScreen';
 import OrderDetailsScreen from '../src/screens/orders/OrderDetailsScreen';
 import BuyNowScreenCartContainer from '../src/screens/checkout/BuyNowScreenCartContainer';
 import BuyNowScreenResellerContainer from '../src/screens/checkout/BuyNowScreenResellerContainer';
@@ -156,8 +156,8 @@ faultCases.push(
 );
 
 faultCases.push(
-  { name: 'orders', render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }), storage: ASHA_STORED },
-  { name: 'orders without a user', render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }) },
+  { name: 'orders', render: () => renderScreen(OrdersScreen, { name: 'Orders' }), storage: ASHA_STORED },
+  { name: 'orders without a user', render: () => renderScreen(OrdersScreen, { name: 'Orders' }) },
   {
     name: 'order details',
     render: () => renderScreen(OrderDetailsScreen, { name: 'Order Details', params: { id: 'VTH1001' } }),

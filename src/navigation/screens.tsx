@@ -23,7 +23,7 @@ import ContactUsScreen from '../screens/account/ContactUsScreen';
 import PaymentScreen from '../screens/orders/PaymentScreen';
 import SignUpScreen from '../screens/account/SignUpScreen';
 import BecomeResellerScreen from '../screens/account/BecomeResellerScreen';
-import OrdersScreenContainer from '../screens/orders/OrdersScreenContainer';
+import OrdersScreen from '../screens/orders/OrdersScreen';
 import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
 
 type Screen = React.ComponentType<any>;
@@ -44,7 +44,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   'Buy Now - Cart Reseller': BuyNowScreenCartResellerContainer,
   'Buy Now - Reseller': BuyNowScreenResellerContainer,
   Profile: AvailableInFullVersionScreenContainer,
-  Orders: OrdersScreenContainer,
+  Orders: OrdersScreen,
   'Order Details': OrderDetailsScreen,
   'My Profile': MyProfileScreen,
   'Forgot Password': ForgotPasswordScreen,
@@ -59,7 +59,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
 export const tabScreens: Record<TabName, Screen> = {
   Home: HomeScreenContainer,
   Categories: CategoryScreenContainer,
-  Orders: OrdersScreenContainer,
+  Orders: OrdersScreen,
   Payment: PaymentScreen,
   Notifications: NotificationScreen,
 };

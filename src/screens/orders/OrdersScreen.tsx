@@ -146,7 +146,7 @@ const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, 
 });
 
 /** The signed-in user's orders, newest first, with search, filters, sorts, tracking and "Pay now". */
-export function OrdersScreen() {
+export default function OrdersScreen() {
   const s = useOrdersScreen();
   const width = useWindowWidth();
   return (
