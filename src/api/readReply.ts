@@ -1,5 +1,5 @@
 import { recordOf } from '../lib/serverValues';
-import type { ApiResult } from './client';
+import type { ApiResult } from './types';
 import type { Sent } from './types';
 
 /** A request's result with its reply read into its record; a failure passes through unchanged. */

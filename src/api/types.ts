@@ -1,6 +1,21 @@
-/** Record types of the shop server's replies, as the api modules read them. */
-
 import type { SignedInUser } from '../session/user';
+
+/**
+ * The records the api modules read replies into, shared by the screens that show them. Each area
+ * adds its records in its own section below. The request result types are here too, so that a
+ * screen can name them without reaching for the client.
+ */
+
+// ---- request results ---------------------------------------------------------------------------
+
+/** Why a request got no usable reply. */
+export type Failure =
+  { kind: 'timeout' } | { kind: 'network'; message: string } | { kind: 'http'; status: number } | { kind: 'unreadable' };
+
+/** The outcome of one request: the reply (read into its record by the api module), or the failure. */
+export type ApiResult<T = unknown> = { ok: true; data: T } | { ok: false; failure: Failure };
+
+export type { Envelope } from '../lib/serverValues';
 
 // ---- orders, payments, wallet, account, notifications, sign-in ----------------------------------
 

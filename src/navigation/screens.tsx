@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StackRouteName, TabName } from './routes';
+import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
 import PagesScreenContainer from '../screens/template/PagesScreen';
 import AvailableInFullVersionScreenContainer from '../screens/template/AvailableInFullVersionScreen';
@@ -26,10 +26,16 @@ import BecomeResellerScreen from '../screens/account/BecomeResellerScreen';
 import OrdersScreen from '../screens/orders/OrdersScreen';
 import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
 
-type Screen = React.ComponentType<any>;
+/**
+ * Each stack route's screen takes the props of that route ("Home" is the tab bar). The navigators
+ * build their lists from the registry, naming routes as a union, and take each screen as a
+ * `React.FC<object>`: every entry is checked against its own route's props here.
+ */
+type StackScreens = { [R in Exclude<StackRouteName, 'Home'>]: React.FC<ScreenProps<R>> };
+type TabScreens = { [T in TabName]: React.FC<TabScreenProps<T>> };
 
 /** The screen of each stack route; each screen replaces its one line here. */
-export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
+export const stackScreens: StackScreens = {
   Login: LoginScreen,
   MyCart: MycartScreenContainer,
   Category: CategoryScreenContainer,
@@ -56,7 +62,7 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
 };
 
 /** The screen of each tab of the tab bar; each screen replaces its one line here. */
-export const tabScreens: Record<TabName, Screen> = {
+export const tabScreens: TabScreens = {
   Home: HomeScreenContainer,
   Categories: CategoryScreenContainer,
   Orders: OrdersScreen,
