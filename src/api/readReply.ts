@@ -1,6 +1,5 @@
 import { recordOf } from '../lib/serverValues';
-import type { ApiResult } from './types';
-import type { Sent } from './types';
+import type { ApiResult, Sent } from './types';
 
 /** A request's result with its reply read into its record; a failure passes through unchanged. */
 export async function readReply<T>(request: Promise<ApiResult<unknown>>, reader: (reply: unknown) => T): Promise<ApiResult<T>> {

@@ -12,6 +12,7 @@ import { textOf } from '../../lib/serverValues';
 import { amountRows, lineTotalText } from './orderDetailsRules';
 import { isCancelled } from './orderRules';
 import { StatusText, orderStyles } from './OrdersScreen';
+import type { ScreenProps } from '../../navigation/routes';
 import { useOrderDetailsScreen } from './useOrderDetailsScreen';
 
 const PICTURE_WIDTH = 150;
@@ -53,8 +54,8 @@ function LineView({ line }: { line: OrderLine }) {
 }
 
 /** One order, as the "Order Details" route shows it: its lines, payment type, status with tracking, amounts and courier. */
-export default function OrderDetailsScreen() {
-  const s = useOrderDetailsScreen();
+export default function OrderDetailsScreen({ route }: ScreenProps<'Order Details'>) {
+  const s = useOrderDetailsScreen(route.params);
   const { order } = s;
   return (
     <View style={styles.screen} testID="order-details-screen">

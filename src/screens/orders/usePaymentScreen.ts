@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect } from '@react-navigation/native';
 import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '../../api/payments';
 import { dayText } from '../../lib/dates';
 import { useLatest } from '../../lib/hooks';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { selectFile, type ProofFile } from '../../platform/selectFile';
@@ -20,7 +19,6 @@ export function usePaymentScreen() {
   const [isDisplayDate, setIsDisplayDate] = useState(false);
   const [cartdetails, setCartdetails] = useState<OrderPayment[]>([]);
   const [orderlength, setOrderlength] = useState(0);
-  const [loader, setLoader] = useState(false);
   /** The newest day's list could not be loaded: the tab says so instead of another day's or no list. */
   const [dayLoadFailed, setDayLoadFailed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
@@ -30,32 +28,15 @@ export function usePaymentScreen() {
   const [setBusinessPreview, setSetBusinessPreview] = useState('');
   const latestDay = useLatest();
 
-  const getuser = useCallback(() => {
-    let active = true;
-    setLoader(true);
-    void (async () => {
-      try {
-        const id = await AsyncStorage.getItem('user_id');
-        if (!active) return;
-        if (id === null) {
-          setUserid('');
-          showAlert('Please Login to See Payment Details');
-        } else {
-          setUserid(id);
-        }
-      } catch {
-        // the store could not be read: the overlay still ends
-      } finally {
-        if (active) setLoader(false);
-      }
-    })();
-    return () => {
-      active = false;
-      setLoader(false);
-    };
-  }, []);
-
-  useFocusEffect(getuser);
+  // Each showing reads the stored user; nothing else is loaded again.
+  const { loading } = useFocusLoad((user) => {
+    if (user === null) {
+      setUserid('');
+      showAlert('Please Login to See Payment Details');
+    } else {
+      setUserid(user.user_id);
+    }
+  });
 
   /** Loads one day's orders; only the reply to the newest request is applied. */
   const getPaymentDetail = useCallback(
@@ -121,7 +102,7 @@ export function usePaymentScreen() {
     isDisplayDate,
     cartdetails,
     orderlength,
-    loader,
+    loader: loading,
     dayLoadFailed,
     retryDay: () => {
       if (mydateval !== undefined) void getPaymentDetail(userid, mydateval);
