@@ -9,13 +9,13 @@ import type { NotificationItem } from '../../api/types';
 import { apiurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
 import { LoadFailure } from '../../components/LoadFailure';
-import { useLatest, useMounted } from '../../lib/hooks';
+import { useMounted } from '../../lib/hooks';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { log } from '../../lib/log';
 import { loadNotificationCount } from '../../navigation/counts';
 import { showStyledDialog } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { DOWNLOADED_MESSAGE, DOWNLOADED_TITLE, downloadImage } from '../../platform/pictureDownload';
-import { readUserId } from '../../session/user';
 import { textOf } from '../../lib/serverValues';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
@@ -88,35 +88,21 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
 /** The messages the shop has addressed to the signed-in user, with their links, pictures and delete. */
 export default function NotificationScreen() {
   const [productdetails, setProductdetails] = useState<NotificationItem[]>([]);
-  const [loader, setLoader] = useState(false);
   /** The newest load got no list: the screen says so instead of showing no messages. */
   const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useMounted();
-  const latestLoad = useLatest({ whileMounted: true });
 
-  /** Reads the stored user and loads the list; only the newest load's reply is shown. */
-  const getuser = useCallback(async () => {
-    const newest = latestLoad();
-    try {
-      const userid = await readUserId();
-      if (!newest()) return;
-      const result = await getNotificationsForCustomer(userid);
-      if (!newest()) return;
-      setLoadFailed(!(result.ok && result.data.answered));
-      if (result.ok) setProductdetails(result.data.list);
-      else log.warn('notifications not loaded', { kind: result.failure.kind });
-    } finally {
-      if (newest()) setLoader(false);
-    }
-  }, [latestLoad]);
+  /** Loads the stored user's list; only the newest load's reply is shown. */
+  const { loading, reload } = useFocusLoad(async (user, isLatest) => {
+    const result = await getNotificationsForCustomer(user?.user_id ?? null);
+    if (!isLatest()) return;
+    setLoadFailed(!(result.ok && result.data.answered));
+    if (result.ok) setProductdetails(result.data.list);
+    else log.warn('notifications not loaded', { kind: result.failure.kind });
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      setProductdetails([]);
-      setLoader(true);
-      void getuser().catch(() => undefined);
-    }, [getuser]),
-  );
+  // Each showing starts from an empty list until its load answers.
+  useFocusEffect(useCallback(() => setProductdetails([]), []));
 
   const deletenoti_list = async (item: NotificationItem) => {
     const result = await deleteNotiListDetails(item.listid);
@@ -128,19 +114,14 @@ export default function NotificationScreen() {
     if (!result.data) return;
     // The tab's badge counts the notifications, so it is asked again along with the list.
     void loadNotificationCount();
-    await getuser();
+    await reload({ overlay: false });
   };
 
   return (
     <View testID="notification-screen" style={styles.page}>
-      <Loader loading={loader} />
+      <Loader loading={loading} />
       {loadFailed ? (
-        <LoadFailure
-          onRetry={() => {
-            setLoader(true);
-            void getuser().catch(() => undefined);
-          }}
-        />
+        <LoadFailure onRetry={() => void reload()} />
       ) : null}
       <ScrollView>
         {(loadFailed ? [] : productdetails).map((item, i) => (

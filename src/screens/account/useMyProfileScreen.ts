@@ -1,11 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { updateUserDetails } from '../../api/profile';
 import { getUserDetails } from '../../api/users';
-import { useLatest } from '../../lib/hooks';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { validateEmail, validatePhoneNumber } from '../../lib/validators';
 import { showAlert } from '../../platform/dialogs';
-import { readUserId } from '../../session/user';
 
 /** The first failing check of the profile form, or undefined when it may be sent. The password is not checked. */
 export function profileProblem(name: string, email: string, phone: string): string | undefined {
@@ -14,7 +12,6 @@ export function profileProblem(name: string, email: string, phone: string): stri
 }
 
 export function useMyProfileScreen() {
-  const [loader, setLoader] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone_number, setPhoneNumber] = useState('');
@@ -29,38 +26,27 @@ export function useMyProfileScreen() {
    */
   const [loadFailed, setLoadFailed] = useState(false);
   const loadedOnce = useRef(false);
-  const latestLoad = useLatest({ whileMounted: true });
+  /** Counts the sends of "Update": a load begun before a send must not overwrite the edits being sent. */
+  const sends = useRef(0);
 
-  const getuser = useCallback(async () => {
-    const newest = latestLoad();
-    setLoader(true);
-    try {
-      const id = await readUserId();
-      if (!newest()) return;
-      userid.current = id;
-      const result = await getUserDetails(id ?? '');
-      if (!newest()) return;
-      const user = result.ok ? result.data.user : undefined;
-      if (!user && !loadedOnce.current) setLoadFailed(true);
-      if (user) {
-        loadedOnce.current = true;
-        setLoadFailed(false);
-        setName(user.name);
-        setEmail(user.email);
-        setPhoneNumber(user.phone_number);
-        password.current = user.password;
-        setTypedPassword('');
-      }
-    } finally {
-      if (newest()) setLoader(false);
+  const { loading, reload, overlay } = useFocusLoad(async (stored, isLatest) => {
+    const sendsAtStart = sends.current;
+    const id = stored?.user_id ?? null;
+    userid.current = id;
+    const result = await getUserDetails(id ?? '');
+    if (!isLatest() || sends.current !== sendsAtStart) return;
+    const user = result.ok ? result.data.user : undefined;
+    if (!user && !loadedOnce.current) setLoadFailed(true);
+    if (user) {
+      loadedOnce.current = true;
+      setLoadFailed(false);
+      setName(user.name);
+      setEmail(user.email);
+      setPhoneNumber(user.phone_number);
+      password.current = user.password;
+      setTypedPassword('');
     }
-  }, [latestLoad]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getuser().catch(() => undefined);
-    }, [getuser]),
-  );
+  });
 
   const changePassword = (text: string) => {
     setTypedPassword(text);
@@ -73,29 +59,30 @@ export function useMyProfileScreen() {
       showAlert(problem);
       return;
     }
-    // A load that was still running must not overwrite the edits being sent, nor end this overlay.
-    const newest = latestLoad();
-    setLoader(true);
-    const result = await updateUserDetails({
-      userid: userid.current,
-      name,
-      email,
-      password: password.current,
-      phone_number,
-    });
-    if (!newest()) return;
-    if (!result.ok) {
-      setLoader(false);
-      return;
+    // A load that was still running must not overwrite the edits being sent.
+    const send = ++sends.current;
+    const end = overlay.begin();
+    try {
+      const result = await updateUserDetails({
+        userid: userid.current,
+        name,
+        email,
+        password: password.current,
+        phone_number,
+      });
+      // A newer send handles its own reply.
+      if (send !== sends.current || !result.ok) return;
+      if (result.data.message !== undefined) showAlert(result.data.message);
+      await reload();
+    } finally {
+      end();
     }
-    if (result.data.message !== undefined) showAlert(result.data.message);
-    await getuser();
   };
 
   return {
-    loader,
+    loader: loading,
     loadFailed,
-    retryLoad: () => void getuser().catch(() => undefined),
+    retryLoad: () => void reload(),
     name,
     setName,
     email,
@@ -104,6 +91,6 @@ export function useMyProfileScreen() {
     setPhoneNumber,
     typedPassword,
     changePassword,
-    handleSubmitButton: () => handleSubmitButton().catch(() => setLoader(false)),
+    handleSubmitButton: () => handleSubmitButton().catch(() => undefined),
   };
 }
