@@ -120,9 +120,7 @@ export default function NotificationScreen() {
   return (
     <View testID="notification-screen" style={styles.page}>
       <Loader loading={loading} />
-      {loadFailed ? (
-        <LoadFailure onRetry={() => void reload()} />
-      ) : null}
+      {loadFailed ? <LoadFailure onRetry={() => void reload()} /> : null}
       <ScrollView>
         {(loadFailed ? [] : productdetails).map((item, i) => (
           <Entry key={`${textOf(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
