@@ -1,13 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { SendPressable } from '../../components/SendPressable';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
 import { deleteNotiListDetails, getNotificationsForCustomer } from '../../api/notifications';
 import type { NotificationItem } from '../../api/types';
-import { apiurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
+import { ServerImage } from '../../components/ServerImage';
 import { LoadFailure } from '../../components/LoadFailure';
 import { useMounted } from '../../lib/hooks';
 import { useFocusLoad } from '../../lib/useFocusLoad';
@@ -46,8 +45,8 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {picture !== undefined && (
-          <Image
-            source={{ uri: apiurl + NOTIFICATION_FOLDER + picture }}
+          <ServerImage
+            path={'notification_img/' + picture}
             style={styles.picture}
             contentFit="cover"
             accessibilityLabel={`Picture of ${title}`}

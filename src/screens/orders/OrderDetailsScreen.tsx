@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
-import { imageurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
+import { ServerImage } from '../../components/ServerImage';
 import { LoadFailure } from '../../components/LoadFailure';
 import { dayMonthYear } from '../../lib/dates';
 import { colors, fonts, Text } from '../../styles';
@@ -22,12 +21,7 @@ function LineView({ line }: { line: OrderLine }) {
   const image = textOf(line.image);
   return (
     <View style={[styles.line, cancelled && orderStyles.cancelledRow]} testID="order-line">
-      <Image
-        source={image ? { uri: imageurl + image } : undefined}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <ServerImage path={image} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
       <View style={styles.lineText}>
         <Text style={[styles.title, cancelled && orderStyles.cancelledTitle]}>{textOf(line.producttitle)}</Text>
         <Text style={orderStyles.fact} numberOfLines={1}>
