@@ -1,9 +1,9 @@
-import { recordOf } from '../lib/serverValues';
-import { getJson } from './client';
-import { readReply, sentFields } from './readReply';
-import type { ContactReply } from './types';
+import { recordOf, textOf } from '../lib/serverValues';
+import { get, getJson } from './client';
+import { readReply, recordsOf, sentFields } from './readReply';
+import type { CompanyDetails, ContactReply } from './types';
 
-/** The shop's own details: its contact numbers. */
+/** The shop's own details: its contact numbers, and its name and mobile as a sender. */
 
 export function readContactReply(data: unknown): ContactReply {
   const reply = recordOf(data);
@@ -12,3 +12,10 @@ export function readContactReply(data: unknown): ContactReply {
 }
 
 export const getContactDetails = () => readReply(getJson('get_contact_details'), readContactReply);
+
+/** The records of a getcompanydetails reply's `details`, or undefined when it is not a list. */
+export function readCompanyDetails(data: unknown): CompanyDetails[] | undefined {
+  return recordsOf(recordOf(data)?.details, (entry) => ({ name: textOf(entry.name), mobile: textOf(entry.mobile) }));
+}
+
+export const getCompanyDetails = () => readReply(get('getcompanydetails'), readCompanyDetails);

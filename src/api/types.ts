@@ -96,6 +96,12 @@ export type WalletDetails = {
 export type ContactDetails = { whatsapp: Sent; return: Sent; reseller: Sent; general: Sent };
 export type ContactReply = { accepted: true; contacts: ContactDetails } | { accepted: false };
 
+/** The shop's own name and mobile, the default sender of reseller orders (the first of getcompanydetails' `details`). */
+export type CompanyDetails = { name: string; mobile: string };
+
+/** A reseller's wallet balance as getwalletamount sends it: 0 when refused or missing. */
+export type WalletAmount = { walletamount: string | number };
+
 /** One notification as the server lists it. */
 export type NotificationItem = {
   notification_title?: Sent;
