@@ -136,3 +136,11 @@ export type LoginReply =
 /** One user as getuserdetails lists it; each field as text. */
 export type UserRecord = { status: string; name: string; email: string; password: string; phone_number: string };
 export type UserDetailsReply = { accepted: boolean; user: UserRecord | undefined };
+
+// ---- badge counts (cart, notifications) --------------------------------------------------------
+
+/** A badge count as the server sent it: a number or a text holding one; undefined when it sent none. */
+export type BadgeCount = number | string | undefined;
+
+/** What a count reply says: the count to show, or null when it holds no readable count (the badge keeps its count). */
+export type CountReply = { value: BadgeCount } | null;

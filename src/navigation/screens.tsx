@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
-import PagesScreenContainer from '../screens/template/PagesScreen';
-import AvailableInFullVersionScreenContainer from '../screens/template/AvailableInFullVersionScreen';
-import TestScreenContainer from '../screens/template/TestScreen';
+import PagesScreen from '../screens/template/PagesScreen';
+import AvailableInFullVersionScreen from '../screens/template/AvailableInFullVersionScreen';
+import TestScreen from '../screens/template/TestScreen';
 import SearchProductScreenContainer from '../screens/catalogue/SearchProductScreen';
 import ViewCatalogueScreen from '../screens/catalogue/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
@@ -39,7 +39,7 @@ export const stackScreens: StackScreens = {
   Login: LoginScreen,
   MyCart: MycartScreenContainer,
   Category: CategoryScreenContainer,
-  Pages: PagesScreenContainer,
+  Pages: PagesScreen,
   Shop: SearchProductScreenContainer,
   'View Catalogue': ViewCatalogueScreen,
   Product: ProductScreenContainer,
@@ -49,13 +49,13 @@ export const stackScreens: StackScreens = {
   'Buy Now - Cart Products': BuyNowScreenCartContainer,
   'Buy Now - Cart Reseller': BuyNowScreenCartResellerContainer,
   'Buy Now - Reseller': BuyNowScreenResellerContainer,
-  Profile: AvailableInFullVersionScreenContainer,
+  Profile: AvailableInFullVersionScreen,
   Orders: OrdersScreen,
   'Order Details': OrderDetailsScreen,
   'My Profile': MyProfileScreen,
   'Forgot Password': ForgotPasswordScreen,
   'My Wallet': MyWalletScreen,
-  testimage: TestScreenContainer,
+  testimage: TestScreen,
   'Contact Us': ContactUsScreen,
   'QR Screen': QrScreen,
   Cart: MycartScreenContainer,

@@ -17,7 +17,7 @@ export async function openPurchasePage() {
   }
 }
 
-export function AvailableInFullVersionScreen() {
+export default function AvailableInFullVersionScreen() {
   return (
     <ImageBackground
       source={require('../../../assets/images/topBarBg.png')}
@@ -37,10 +37,6 @@ export function AvailableInFullVersionScreen() {
       </View>
     </ImageBackground>
   );
-}
-
-export default function AvailableInFullVersionScreenContainer() {
-  return <AvailableInFullVersionScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,7 @@ function openTile(route: string) {
   openRoute(route as RouteName);
 }
 
-export function PagesScreen() {
+export default function PagesScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="pages-screen">
       {ROWS.map((row, r) => (
@@ -48,10 +48,6 @@ export function PagesScreen() {
       ))}
     </ScrollView>
   );
-}
-
-export default function PagesScreenContainer() {
-  return <PagesScreen />;
 }
 
 const styles = StyleSheet.create({

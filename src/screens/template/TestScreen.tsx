@@ -20,7 +20,7 @@ export async function askStoragePermission() {
   }
 }
 
-export function TestScreen() {
+export default function TestScreen() {
   return (
     <View style={styles.page} testID="test-image-screen">
       <Text style={styles.heading}>Image Download Example</Text>
@@ -36,10 +36,6 @@ export function TestScreen() {
       </Pressable>
     </View>
   );
-}
-
-export default function TestScreenContainer() {
-  return <TestScreen />;
 }
 
 const styles = StyleSheet.create({
