@@ -29,7 +29,7 @@ export type CreateResellerBody = {
   userid: string;
 };
 
-export function readApplicationReply(data: unknown): ApplicationReply {
+function readApplicationReply(data: unknown): ApplicationReply {
   const reply = recordOf(data);
   return { accepted: reply?.success === true, action: textOf(reply?.action) };
 }

@@ -20,7 +20,7 @@ export function notificationsOf(reply: unknown): NotificationItem[] {
 }
 
 /** A reply with an `action` that is no list is a user without notifications; one without any is no answer. */
-export function readNotificationsReply(data: unknown): NotificationsReply {
+function readNotificationsReply(data: unknown): NotificationsReply {
   const action = recordOf(data)?.action;
   return { answered: action !== undefined && action !== null, list: notificationsOf(data) };
 }

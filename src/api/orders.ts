@@ -67,8 +67,8 @@ function orderListReply<T>(read: (entry: Record<string, unknown>) => T) {
   };
 }
 
-export const readOrdersReply = orderListReply(readOrderSummary);
-export const readOrderDetailsReply = orderListReply(readOrderLine);
+const readOrdersReply = orderListReply(readOrderSummary);
+const readOrderDetailsReply = orderListReply(readOrderLine);
 
 export const getOrders = (userId: string) => readReply(get('getorders', { id: userId }), readOrdersReply);
 

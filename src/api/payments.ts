@@ -12,9 +12,9 @@ export function replyAccepted(reply: unknown): boolean {
 
 const PAYMENT_FIELDS = ['id', 'orderId', 'customerName', 'totalPrice', 'orderStatus', 'payment_status', 'order_id'] as const;
 
-export const readOrderPayment = (entry: Record<string, unknown>): OrderPayment => sentFields(entry, PAYMENT_FIELDS);
+const readOrderPayment = (entry: Record<string, unknown>): OrderPayment => sentFields(entry, PAYMENT_FIELDS);
 
-export const readPaymentDayReply = (reply: unknown): PaymentDayReply => ({
+const readPaymentDayReply = (reply: unknown): PaymentDayReply => ({
   accepted: replyAccepted(reply),
   list: recordsOf(recordOf(reply)?.details, readOrderPayment),
 });

@@ -12,7 +12,7 @@ function replyMessage(reply: Record<string, unknown> | undefined): string | unde
   return undefined;
 }
 
-export function readAcknowledgement(data: unknown): Acknowledgement {
+function readAcknowledgement(data: unknown): Acknowledgement {
   const reply = recordOf(data);
   return { accepted: reply?.success === true, message: replyMessage(reply) };
 }
@@ -51,7 +51,7 @@ export function walletRows(reply: unknown): string[][] | undefined {
 }
 
 /** The wallet of a reply, or undefined when the reply is not an object. */
-export function readWalletDetails(data: unknown): WalletDetails | undefined {
+function readWalletDetails(data: unknown): WalletDetails | undefined {
   const reply = recordOf(data);
   if (!reply) return undefined;
   return {

@@ -14,7 +14,7 @@ export function readContactReply(data: unknown): ContactReply {
 export const getContactDetails = () => readReply(getJson('get_contact_details'), readContactReply);
 
 /** The records of a getcompanydetails reply's `details`, or undefined when it is not a list. */
-export function readCompanyDetails(data: unknown): CompanyDetails[] | undefined {
+function readCompanyDetails(data: unknown): CompanyDetails[] | undefined {
   return recordsOf(recordOf(data)?.details, (entry) => ({ name: textOf(entry.name), mobile: textOf(entry.mobile) }));
 }
 

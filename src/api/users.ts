@@ -7,7 +7,7 @@ import type { LoginReply, UserDetailsReply, UserRecord } from './types';
 /** The users endpoints: sign-in, the stored user's record, and the end of a session. */
 
 /** The user type kept for a signed-in account: a reseller only while the account is active. */
-export function userTypeOf(reply: { type?: unknown; status?: unknown }): UserType {
+function userTypeOf(reply: { type?: unknown; status?: unknown }): UserType {
   return reply.type === 'RESELLER' && reply.status === 'Active' ? 'RESELLER' : 'APP USER';
 }
 
@@ -23,7 +23,7 @@ function plainText(value: unknown): string | null {
 }
 
 /** What a userlogin reply says, read at its top level. */
-export function readLoginReply(data: unknown): LoginReply {
+function readLoginReply(data: unknown): LoginReply {
   const reply = recordOf(data);
   if (!reply || reply.success !== true) return { kind: 'refused' };
   if (reply.status === 'Deactivated') return { kind: 'deactivated' };
@@ -52,7 +52,7 @@ function readUserRecord(value: unknown): UserRecord | undefined {
 }
 
 /** A getuserdetails reply: whether it was accepted, and the first record of `user_detail`. */
-export function readUserDetails(data: unknown): UserDetailsReply {
+function readUserDetails(data: unknown): UserDetailsReply {
   const reply = recordOf(data);
   const list = reply?.user_detail;
   return { accepted: reply?.success === true, user: Array.isArray(list) ? readUserRecord(list[0]) : undefined };

@@ -6,7 +6,7 @@ import type { WalletAmount } from './types';
 /** The wallet endpoint of the reseller checkouts: the balance the reseller may spend. */
 
 /** The balance of an accepted reply as sent; 0 for a refusal or a missing amount. */
-export function readWalletAmount(data: unknown): WalletAmount {
+function readWalletAmount(data: unknown): WalletAmount {
   const reply = recordOf(data);
   const amount = reply?.success === true ? sentOf(reply.walletamount) : null;
   return { walletamount: amount ?? 0 };
