@@ -1,20 +1,12 @@
-import { recordOf, textOf } from '../lib/serverValues';
+import { recordOf, replyMessage, textOf } from '../lib/serverValues';
 import { post } from './client';
 import { readReply } from './readReply';
 import type { Acknowledgement, ProfileUpdateReply, WalletDetails } from './types';
 
 /** The profile endpoints: password reset, the profile form and the reseller's wallet. */
 
-/** The server's own message of a reply (`action`, else `details`), when it is a text that is not empty. */
-function replyMessage(reply: Record<string, unknown> | undefined): string | undefined {
-  if (typeof reply?.action === 'string' && reply.action !== '') return reply.action;
-  if (typeof reply?.details === 'string' && reply.details !== '') return reply.details;
-  return undefined;
-}
-
 function readAcknowledgement(data: unknown): Acknowledgement {
-  const reply = recordOf(data);
-  return { accepted: reply?.success === true, message: replyMessage(reply) };
+  return { accepted: recordOf(data)?.success === true, message: replyMessage(data) };
 }
 
 export const forgotPasswordSendOtp = (email: string) => readReply(post('ForgotPasswordSendOTP', { email }), readAcknowledgement);
