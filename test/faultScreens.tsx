@@ -23,7 +23,7 @@ import ContactUsScreen from '../src/screens/account/ContactUsScreen';
 import PaymentScreen from '../src/screens/orders/PaymentScreen';
 import SignUpScreen from '../src/screens/account/SignUpScreen';
 import BecomeResellerScreen from '../src/screens/account/BecomeResellerScreen';
-import OrdersScreenContainer from '../src/screens/orders/OrdersScreenContainer';
+import OrdersScreen from '../src/screens/orders/OrdersScreen';
 import OrderDetailsScreen from '../src/screens/orders/OrderDetailsScreen';
 import BuyNowScreenCart from '../src/screens/checkout/buyNow/BuyNowScreenCart';
 import BuyNowScreenReseller from '../src/screens/checkout/buyNow/BuyNowScreenReseller';
@@ -172,10 +172,10 @@ faultCases.push(
 );
 
 faultCases.push(
-  { name: 'orders', render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }), storage: ASHA_STORED },
+  { name: 'orders', render: () => renderScreen(OrdersScreen, { name: 'Orders' }), storage: ASHA_STORED },
   {
     name: 'orders without a user',
-    render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }),
+    render: () => renderScreen(OrdersScreen, { name: 'Orders' }),
     opensWithoutRequest: true,
   },
   {

@@ -1,28 +1,39 @@
-import { get, post, type Envelope } from './client';
+import { recordOf, textOf } from '../lib/serverValues';
+import type { ProofFile } from '../platform/proofFile';
+import { post } from './client';
+import { readReply } from './readReply';
+import type { ApplicationReply } from './types';
 
-/** The account endpoints: password reset, profile, wallet and notifications. */
+/** The account endpoints: a new account, and a customer's application to become a reseller. */
 
-export const forgotPasswordSendOtp = (email: string) => post<Envelope>('ForgotPasswordSendOTP', { email });
+/** A new account, the fields in the order the server reads them. */
+export type CreateUserBody = {
+  custype: 'APP USER' | 'RESELLER';
+  name: string;
+  mobilnumber: string;
+  state: string;
+  city: string;
+  email: string;
+  password: string;
+  businessname: string;
+  businessproof: ProofFile | '';
+  gstno: string;
+  prooftype: string | null;
+};
 
-/** Fields in the order the server reads them. */
-export const forgotPasswordChange = (email: string, otp: string, password: string, reenterpassword: string) =>
-  post<Envelope>('ForgotPassword_Change', { email, otp, password, reenterpassword });
+/** A customer's application to become a reseller, the fields in the order the server reads them. */
+export type CreateResellerBody = {
+  businessname: string;
+  businessproof: ProofFile | '';
+  gstno: string;
+  userid: string;
+};
 
-export type ProfileUpdate = { userid: string | null; name: string; email: string; password: string; phone_number: string };
+function readApplicationReply(data: unknown): ApplicationReply {
+  const reply = recordOf(data);
+  return { accepted: reply?.success === true, action: textOf(reply?.action) };
+}
 
-export const updateUserDetails = (update: ProfileUpdate) =>
-  post<Envelope>('updateuserdetails', {
-    userid: update.userid,
-    name: update.name,
-    email: update.email,
-    password: update.password,
-    phone_number: update.phone_number,
-  });
+export const createUser = (body: CreateUserBody) => readReply(post('createuser', body), readApplicationReply);
 
-export const getUserWalletDetails = (userid: string | null) => post<unknown>('getuserwalletdetails', { userid });
-
-/** A missing user id goes as the text "null", as the list has always been asked for. */
-export const getNotificationsForCustomer = (userid: string | null) =>
-  get<unknown>('getnotificationsforcustomer', { id: String(userid) });
-
-export const deleteNotiListDetails = (listid: unknown) => get<unknown>('deletenotilistdetails', { id: String(listid ?? '') });
+export const createReseller = (body: CreateResellerBody) => readReply(post('createreseller', body), readApplicationReply);

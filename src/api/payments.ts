@@ -1,19 +1,39 @@
 import { log } from '../lib/log';
+import { recordOf, textOf } from '../lib/serverValues';
 import type { ProofFile } from '../platform/proofFile';
 import { forgetReport, keepReport, keptReports } from '../session/keptPaymentReports';
-import { type ApiResult, type Envelope, type Failure, get, isRecord, post } from './client';
+import { type ApiResult, type Failure, get, isRecord, post } from './client';
 import { orderReplyOf } from './placement';
-import type { OrderReply, PaymentUpdate } from './types';
+import { readReply, recordsOf, sentFields } from './readReply';
+import type { OrderPayment, OrderReply, PaymentDayReply, PaymentUpdate, ProofUploadReply, Sent } from './types';
 
 export { PAYMENT_REPORTS_KEY } from '../session/keptPaymentReports';
 
+/** The Payment tab's replies count as accepted when `success` is true, 1 or "1". */
+export function replyAccepted(reply: unknown): boolean {
+  const s = recordOf(reply)?.success;
+  return s === true || s === 1 || s === '1';
+}
+
+const PAYMENT_FIELDS = ['id', 'orderId', 'customerName', 'totalPrice', 'orderStatus', 'payment_status', 'order_id'] as const;
+
+const readOrderPayment = (entry: Record<string, unknown>): OrderPayment => sentFields(entry, PAYMENT_FIELDS);
+
+const readPaymentDayReply = (reply: unknown): PaymentDayReply => ({
+  accepted: replyAccepted(reply),
+  list: recordsOf(recordOf(reply)?.details, readOrderPayment),
+});
+
 /** One day's orders of a user with their payment state. */
 export const getUserPaymentDetail = (userId: string | number, date: string) =>
-  get<Envelope>('getuserpaymentdetail', { id: userId, date });
+  readReply(get('getuserpaymentdetail', { id: userId, date }), readPaymentDayReply);
 
 /** Attaches a payment proof to an order; the empty text when no file was picked. */
-export const uploadPaymentProof = (orderid: string | number, paymentproof: ProofFile | '') =>
-  post<Envelope>('uploadpaymentproof', { orderid, paymentproof });
+export const uploadPaymentProof = (orderid: Sent | undefined, paymentproof: ProofFile | '') =>
+  readReply(post('uploadpaymentproof', { orderid, paymentproof }), (reply): ProofUploadReply => ({
+    accepted: replyAccepted(reply),
+    message: textOf(recordOf(reply)?.action),
+  }));
 
 /** A fresh payment key of an order, read like an order reply. */
 export async function regeneratePaymentKey(orderno: string): Promise<ApiResult<OrderReply>> {

@@ -1,3 +1,5 @@
+import type { SignedInUser } from '../session/user';
+
 /**
  * The records the api modules read replies into, shared by the screens that show them. Each area
  * adds its records in its own section below. The request result types are here too, so that a
@@ -14,6 +16,120 @@ export type Failure =
 export type ApiResult<T = unknown> = { ok: true; data: T } | { ok: false; failure: Failure };
 
 export type { Envelope } from '../lib/serverValues';
+
+// ---- orders, payments, wallet, account, notifications, sign-in ----------------------------------
+
+/** A field shown as the server sent it: a text or a finite number; null for anything else. */
+export type Sent = string | number | null;
+
+/** One order of the getorders list. Amounts and ids may be numbers or numeric texts. */
+export type OrderSummary = {
+  id?: Sent;
+  order_number?: Sent;
+  order_id?: Sent;
+  producttitle?: Sent;
+  productcode?: Sent;
+  created_on?: Sent;
+  toname?: Sent;
+  fromname?: Sent;
+  total_quantity?: Sent;
+  total_price?: Sent;
+  discount_price?: Sent;
+  order_status?: Sent;
+  tracking_id?: Sent;
+  tracking_url?: Sent;
+  delivery_partner?: Sent;
+  payment_type?: Sent;
+  /** null while the order has no recorded payment; '' for a recorded one that is no text or number. */
+  payment_status?: Sent;
+};
+
+/** One line of the getorderdetails list; the order's own fields repeat on every line. */
+export type OrderLine = {
+  id?: Sent;
+  order_id?: Sent;
+  image?: Sent;
+  producttitle?: Sent;
+  productname?: Sent;
+  size?: Sent;
+  productcode?: Sent;
+  product_price?: Sent;
+  quantity?: Sent;
+  order_status?: Sent;
+  created_on?: Sent;
+  tracking_id?: Sent;
+  tracking_url?: Sent;
+  delivery_partner?: Sent;
+  total_price?: Sent;
+  discount_price?: Sent;
+  total_delivery_charges?: Sent;
+  payment_type?: Sent;
+};
+
+/** A list reply of the orders area: the list when accepted, else the server's `details` text when there is one. */
+export type OrderListReply<T> = { accepted: true; list: T[] | undefined } | { accepted: false; message: string | undefined };
+
+/** One order of a day's payment list, as getuserpaymentdetail lists it. */
+export type OrderPayment = {
+  id?: Sent;
+  orderId?: Sent;
+  customerName?: Sent;
+  totalPrice?: Sent;
+  orderStatus?: Sent;
+  payment_status?: Sent;
+  order_id?: Sent;
+};
+
+/** A reply of the Payment tab: accepted when `success` is true, 1 or "1". */
+export type PaymentDayReply = { accepted: boolean; list: OrderPayment[] | undefined };
+export type ProofUploadReply = { accepted: boolean; message: string };
+
+/** A reseller's wallet: the three amounts and one row of four texts per entry, all as sent. */
+export type WalletDetails = {
+  walletBalance: string;
+  totalEarned: string;
+  incentive: string;
+  rows: string[][] | undefined;
+};
+
+/** The shop's contact numbers, as get_contact_details answers. */
+export type ContactDetails = { whatsapp: Sent; return: Sent; reseller: Sent; general: Sent };
+export type ContactReply = { accepted: true; contacts: ContactDetails } | { accepted: false };
+
+/** One notification as the server lists it. */
+export type NotificationItem = {
+  notification_title?: Sent;
+  notificationimage?: Sent;
+  notificationmessage?: Sent;
+  notification_link?: Sent;
+  createdat?: Sent;
+  listid?: Sent;
+};
+
+/** A notification list reply: `answered` is false when it carries no `action` at all. */
+export type NotificationsReply = { answered: boolean; list: NotificationItem[] };
+
+/** A reply whose `success` is read, with the server's message when it sent one as a text that is not empty. */
+export type Acknowledgement = { accepted: boolean; message: string | undefined };
+
+/** The updateuserdetails reply: its `details` when they are a text or a number. */
+export type ProfileUpdateReply = { message: string | undefined };
+
+/** A sign-up or reseller application reply: accepted, or refused with the server's `action` text. */
+export type ApplicationReply = { accepted: boolean; action: string };
+
+/** What a userlogin reply says. */
+export type LoginReply =
+  /** `token` is null when the server gave none (a server without sessions still signs in). */
+  | { kind: 'signedIn'; user: SignedInUser; token: string | null }
+  | { kind: 'deactivated' }
+  | { kind: 'refused' }
+  /** Accepted, but without the account's fields. */
+  | { kind: 'incomplete' };
+
+/** One user as getuserdetails lists it; each field as text. */
+export type UserRecord = { status: string; name: string; email: string; password: string; phone_number: string };
+export type UserDetailsReply = { accepted: boolean; user: UserRecord | undefined };
 
 // ---- badge counts (cart, notifications) --------------------------------------------------------
 

@@ -23,7 +23,7 @@ import ContactUsScreen from '../screens/account/ContactUsScreen';
 import PaymentScreen from '../screens/orders/PaymentScreen';
 import SignUpScreen from '../screens/account/SignUpScreen';
 import BecomeResellerScreen from '../screens/account/BecomeResellerScreen';
-import OrdersScreenContainer from '../screens/orders/OrdersScreenContainer';
+import OrdersScreen from '../screens/orders/OrdersScreen';
 import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
 
 /**
@@ -50,7 +50,7 @@ export const stackScreens: StackScreens = {
   'Buy Now - Cart Reseller': BuyNowScreenCartReseller,
   'Buy Now - Reseller': BuyNowScreenReseller,
   Profile: AvailableInFullVersionScreen,
-  Orders: OrdersScreenContainer,
+  Orders: OrdersScreen,
   'Order Details': OrderDetailsScreen,
   'My Profile': MyProfileScreen,
   'Forgot Password': ForgotPasswordScreen,
@@ -65,7 +65,7 @@ export const stackScreens: StackScreens = {
 export const tabScreens: TabScreens = {
   Home: HomeScreenContainer,
   Categories: CategoryScreenContainer,
-  Orders: OrdersScreenContainer,
+  Orders: OrdersScreen,
   Payment: PaymentScreen,
   Notifications: NotificationScreen,
 };

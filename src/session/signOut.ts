@@ -1,4 +1,4 @@
-import { post } from '../api/client';
+import { logout } from '../api/users';
 import { readSessionToken } from './tokenStore';
 import { clearSignedInUser } from './user';
 
@@ -16,7 +16,7 @@ export function setAfterSignOut(next: () => void): void {
  */
 export async function deletedata(forgetShownUser?: () => void): Promise<void> {
   const token = await readSessionToken();
-  if (token !== null) void post('logout', {}, undefined, { headers: { Authorization: `Bearer ${token}` } });
+  if (token !== null) void logout(token);
   await clearSignedInUser();
   forgetShownUser?.();
   afterSignOut();

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { isRecord, isSuccess } from '../../api/client';
-import { createReseller } from '../../api/registration';
+import { createReseller } from '../../api/account';
 import { Loader } from '../../components/Loader';
 import { showAlert } from '../../platform/dialogs';
 import { selectFile, type ProofFile } from '../../platform/selectFile';
@@ -13,7 +12,7 @@ import { FormField } from '../../components/FormField';
 import { formStyles } from '../../styles/forms';
 import { DoneView } from './DoneView';
 import { ProofUploadButton } from './ProofUploadButton';
-import { SIGN_OUT_AFTER_MS, checkResellerApplication } from './resellerRules';
+import { SIGN_OUT_AFTER_MS, checkResellerApplication } from './resellerApplication';
 
 const UPLOAD_FIRST_CAPTION = 'Upload Any Proof of Your Business';
 
@@ -57,15 +56,13 @@ export default function BecomeResellerScreen() {
     const result = await createReseller({ businessname, businessproof, gstno, userid });
     setLoading(false);
     if (!result.ok) return;
-    const reply: unknown = result.data;
-    if (isSuccess(reply)) {
+    if (result.data.accepted) {
       setApplied(true);
       // Not cancelled when the screen is left: the sign-out happens all the same.
       setTimeout(() => void deletedata(), SIGN_OUT_AFTER_MS);
       return;
     }
-    const action = isRecord(reply) ? reply.action : undefined;
-    setErrorText(typeof action === 'string' ? action : String(action ?? ''));
+    setErrorText(result.data.action);
   };
 
   if (applied) {

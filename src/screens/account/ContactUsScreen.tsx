@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { getContactDetails } from '../../api/checkout';
-import { isSuccess, type Envelope } from '../../api/client';
+import { getContactDetails } from '../../api/shop';
+import type { ContactDetails, Sent } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
-import type { ContactDetails } from '../orders/QrScreen';
 
 export const CONTACT_BLOCKS = [
   { caption: 'Whatsapp Enquiry', field: 'whatsapp' },
@@ -23,10 +23,9 @@ const WHATSAPP_GREEN = '#25D366';
  * The chat link of one number, the number as the server sent it. Without a number (not yet
  * loaded, or refused) there is no chat to open.
  */
-export function whatsappLink(phone: unknown): string | undefined {
-  if (typeof phone === 'number') return 'whatsapp://send?text=&phone=' + String(phone);
-  if (typeof phone === 'string' && phone !== '') return 'whatsapp://send?text=&phone=' + phone;
-  return undefined;
+export function whatsappLink(phone: Sent | undefined): string | undefined {
+  const number = textOf(phone);
+  return number === '' ? undefined : 'whatsapp://send?text=&phone=' + number;
 }
 
 /** Four WhatsApp chats with the shop, one per kind of enquiry, with the numbers the server gives. */
@@ -41,7 +40,7 @@ export default function ContactUsScreen() {
         log.warn('contact numbers not loaded', { kind: result.failure.kind });
         return;
       }
-      if (isSuccess(result.data)) setContacts(result.data as Envelope & ContactDetails);
+      if (result.data.accepted) setContacts(result.data.contacts);
       else showAlert('Try Again Later');
     });
     return () => {

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { forgotPasswordChange, forgotPasswordSendOtp } from '../../api/account';
-import { isSuccess, replyMessage } from '../../api/client';
+import { forgotPasswordChange, forgotPasswordSendOtp } from '../../api/profile';
 import { FormButton } from '../../components/FormButton';
 import { FormField, type FormFieldProps } from '../../components/FormField';
 import { useMounted } from '../../lib/hooks';
@@ -48,8 +47,8 @@ export default function ForgotPasswordScreen() {
     }
     const result = await forgotPasswordSendOtp(email);
     if (!mounted() || !result.ok) return;
-    const message = replyMessage(result.data);
-    if (isSuccess(result.data)) setCodeSent(true);
+    const { accepted, message } = result.data;
+    if (accepted) setCodeSent(true);
     if (message) showAlert(message);
   };
 
@@ -61,11 +60,11 @@ export default function ForgotPasswordScreen() {
     }
     const result = await forgotPasswordChange(email, otp, password, reenterpassword);
     if (!mounted() || !result.ok) return;
-    if (isSuccess(result.data)) {
+    if (result.data.accepted) {
       setChanged(true);
       return;
     }
-    const message = replyMessage(result.data);
+    const message = result.data.message;
     if (message) showAlert(message);
   };
 

@@ -1,46 +1,25 @@
 import React, { useCallback, useState } from 'react';
 import { SendPressable } from '../../components/SendPressable';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { deleteNotiListDetails, getNotificationsForCustomer } from '../../api/account';
-import { isRecord, isSuccess } from '../../api/client';
-import { apiurl } from '../../app/settings';
+import { deleteNotiListDetails, getNotificationsForCustomer } from '../../api/notifications';
+import type { NotificationItem } from '../../api/types';
 import { Loader } from '../../components/Loader';
+import { ServerImage } from '../../components/ServerImage';
 import { LoadFailure } from '../../components/LoadFailure';
-import { useLatest, useMounted } from '../../lib/hooks';
+import { useMounted } from '../../lib/hooks';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { log } from '../../lib/log';
 import { loadNotificationCount } from '../../navigation/counts';
 import { showStyledDialog } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
 import { DOWNLOADED_MESSAGE, DOWNLOADED_TITLE, downloadImage } from '../../features/pictureDownload';
-import { readUserId } from '../../session/user';
+import { textOf } from '../../lib/serverValues';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
 
-/** One notification as the server lists it. */
-export type NotificationItem = {
-  notification_title?: unknown;
-  notificationimage?: unknown;
-  notificationmessage?: unknown;
-  notification_link?: unknown;
-  createdat?: unknown;
-  listid?: unknown;
-};
-
 export const NOTIFICATION_FOLDER = 'image/notification_img/';
-
-/** The entries of a list reply's `action`, or an empty list when it is not a list. */
-export function notificationsOf(reply: unknown): NotificationItem[] {
-  if (!isRecord(reply) || !Array.isArray(reply.action)) return [];
-  return reply.action.filter(isRecord) as NotificationItem[];
-}
-
-/** A field as it is shown: a number or text as sent, nothing otherwise. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The picture's file name, or undefined when the notification has none. */
 export function pictureOf(item: NotificationItem): string | undefined {
@@ -58,23 +37,23 @@ async function savePictureOf(item: NotificationItem) {
 }
 
 function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => void }) {
-  const title = shown(item.notification_title);
+  const title = textOf(item.notification_title);
   const picture = pictureOf(item);
-  const link = shown(item.notification_link);
+  const link = textOf(item.notification_link);
   return (
     <View style={styles.entry} testID="notification">
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         {picture !== undefined && (
-          <Image
-            source={{ uri: apiurl + NOTIFICATION_FOLDER + picture }}
+          <ServerImage
+            path={'notification_img/' + picture}
             style={styles.picture}
             contentFit="cover"
             accessibilityLabel={`Picture of ${title}`}
             testID="notification-picture"
           />
         )}
-        <Text style={styles.message}>{shown(item.notificationmessage)}</Text>
+        <Text style={styles.message}>{textOf(item.notificationmessage)}</Text>
         {link !== '' && (
           <Text
             accessibilityRole="link"
@@ -86,7 +65,7 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
             {link}
           </Text>
         )}
-        <Text style={styles.posted}>{'Posted on ' + shown(item.createdat)}</Text>
+        <Text style={styles.posted}>{'Posted on ' + textOf(item.createdat)}</Text>
       </View>
       <View style={styles.icons}>
         <Pressable
@@ -108,37 +87,21 @@ function Entry({ item, onDelete }: { item: NotificationItem; onDelete: () => voi
 /** The messages the shop has addressed to the signed-in user, with their links, pictures and delete. */
 export default function NotificationScreen() {
   const [productdetails, setProductdetails] = useState<NotificationItem[]>([]);
-  const [loader, setLoader] = useState(false);
   /** The newest load got no list: the screen says so instead of showing no messages. */
   const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useMounted();
-  const latestLoad = useLatest({ whileMounted: true });
 
-  /** Reads the stored user and loads the list; only the newest load's reply is shown. */
-  const getuser = useCallback(async () => {
-    const newest = latestLoad();
-    try {
-      const userid = await readUserId();
-      if (!newest()) return;
-      const result = await getNotificationsForCustomer(userid);
-      if (!newest()) return;
-      // A reply with an `action` that is no list is a user without notifications; one without any is no answer.
-      const answered = result.ok && isRecord(result.data) && result.data.action !== undefined && result.data.action !== null;
-      setLoadFailed(!answered);
-      if (result.ok) setProductdetails(notificationsOf(result.data));
-      else log.warn('notifications not loaded', { kind: result.failure.kind });
-    } finally {
-      if (newest()) setLoader(false);
-    }
-  }, [latestLoad]);
+  /** Loads the stored user's list; only the newest load's reply is shown. */
+  const { loading, reload } = useFocusLoad(async (user, isLatest) => {
+    const result = await getNotificationsForCustomer(user?.user_id ?? null);
+    if (!isLatest()) return;
+    setLoadFailed(!(result.ok && result.data.answered));
+    if (result.ok) setProductdetails(result.data.list);
+    else log.warn('notifications not loaded', { kind: result.failure.kind });
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      setProductdetails([]);
-      setLoader(true);
-      void getuser().catch(() => undefined);
-    }, [getuser]),
-  );
+  // Each showing starts from an empty list until its load answers.
+  useFocusEffect(useCallback(() => setProductdetails([]), []));
 
   const deletenoti_list = async (item: NotificationItem) => {
     const result = await deleteNotiListDetails(item.listid);
@@ -147,26 +110,19 @@ export default function NotificationScreen() {
       log.warn('notification not deleted', { kind: result.failure.kind });
       return;
     }
-    if (!isSuccess(result.data)) return;
+    if (!result.data) return;
     // The tab's badge counts the notifications, so it is asked again along with the list.
     void loadNotificationCount();
-    await getuser();
+    await reload({ overlay: false });
   };
 
   return (
     <View testID="notification-screen" style={styles.page}>
-      <Loader loading={loader} />
-      {loadFailed ? (
-        <LoadFailure
-          onRetry={() => {
-            setLoader(true);
-            void getuser().catch(() => undefined);
-          }}
-        />
-      ) : null}
+      <Loader loading={loading} />
+      {loadFailed ? <LoadFailure onRetry={() => void reload()} /> : null}
       <ScrollView>
         {(loadFailed ? [] : productdetails).map((item, i) => (
-          <Entry key={`${shown(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
+          <Entry key={`${textOf(item.listid)}-${i}`} item={item} onDelete={() => deletenoti_list(item).catch(() => undefined)} />
         ))}
       </ScrollView>
     </View>

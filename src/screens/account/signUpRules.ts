@@ -1,4 +1,4 @@
-import type { CreateUserBody } from '../../api/registration';
+import type { CreateUserBody } from '../../api/account';
 import { validateEmail, validateGstNumber, validatePhoneNumber } from '../../lib/validators';
 
 /**
@@ -66,7 +66,7 @@ export function createUserBody(f: SignUpForm): CreateUserBody {
 }
 
 /** The field a refusal empties: the phone or e-mail the server already knows. */
-export function fieldToEmpty(action: unknown): 'mobilnumber' | 'email' | undefined {
+export function fieldToEmpty(action: string | undefined): 'mobilnumber' | 'email' | undefined {
   if (action === 'Phone Number Already Exists') return 'mobilnumber';
   if (action === 'Email Already Exists') return 'email';
   return undefined;

@@ -1,17 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-import { updateUserDetails } from '../../api/account';
-import { isRecord } from '../../api/client';
-import { useLatest } from '../../lib/hooks';
+import { useRef, useState } from 'react';
+import { updateUserDetails } from '../../api/profile';
+import { getUserDetails } from '../../api/users';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { validateEmail, validatePhoneNumber } from '../../lib/validators';
 import { showAlert } from '../../platform/dialogs';
-import { readUserId } from '../../session/user';
-import { fetchUserDetails } from '../auth/login';
-
-/** A field of the user record as the form shows it: the text of what the server sent, '' for nothing. */
-function fieldText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The first failing check of the profile form, or undefined when it may be sent. The password is not checked. */
 export function profileProblem(name: string, email: string, phone: string): string | undefined {
@@ -19,15 +11,7 @@ export function profileProblem(name: string, email: string, phone: string): stri
   return validateEmail(email) ?? validatePhoneNumber(phone);
 }
 
-/** The first user record of a getuserdetails reply, or undefined. */
-export function firstUserRecord(reply: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.user_detail)) return undefined;
-  const first: unknown = reply.user_detail[0];
-  return isRecord(first) ? first : undefined;
-}
-
 export function useMyProfileScreen() {
-  const [loader, setLoader] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone_number, setPhoneNumber] = useState('');
@@ -42,38 +26,27 @@ export function useMyProfileScreen() {
    */
   const [loadFailed, setLoadFailed] = useState(false);
   const loadedOnce = useRef(false);
-  const latestLoad = useLatest({ whileMounted: true });
+  /** Counts the sends of "Update": a load begun before a send must not overwrite the edits being sent. */
+  const sends = useRef(0);
 
-  const getuser = useCallback(async () => {
-    const newest = latestLoad();
-    setLoader(true);
-    try {
-      const id = await readUserId();
-      if (!newest()) return;
-      userid.current = id;
-      const result = await fetchUserDetails(id ?? '');
-      if (!newest()) return;
-      const user = result.ok ? firstUserRecord(result.data) : undefined;
-      if (!user && !loadedOnce.current) setLoadFailed(true);
-      if (user) {
-        loadedOnce.current = true;
-        setLoadFailed(false);
-        setName(fieldText(user.name));
-        setEmail(fieldText(user.email));
-        setPhoneNumber(fieldText(user.phone_number));
-        password.current = fieldText(user.password);
-        setTypedPassword('');
-      }
-    } finally {
-      if (newest()) setLoader(false);
+  const { loading, reload, overlay } = useFocusLoad(async (stored, isLatest) => {
+    const sendsAtStart = sends.current;
+    const id = stored?.user_id ?? null;
+    userid.current = id;
+    const result = await getUserDetails(id ?? '');
+    if (!isLatest() || sends.current !== sendsAtStart) return;
+    const user = result.ok ? result.data.user : undefined;
+    if (!user && !loadedOnce.current) setLoadFailed(true);
+    if (user) {
+      loadedOnce.current = true;
+      setLoadFailed(false);
+      setName(user.name);
+      setEmail(user.email);
+      setPhoneNumber(user.phone_number);
+      password.current = user.password;
+      setTypedPassword('');
     }
-  }, [latestLoad]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getuser().catch(() => undefined);
-    }, [getuser]),
-  );
+  });
 
   const changePassword = (text: string) => {
     setTypedPassword(text);
@@ -86,30 +59,30 @@ export function useMyProfileScreen() {
       showAlert(problem);
       return;
     }
-    // A load that was still running must not overwrite the edits being sent, nor end this overlay.
-    const newest = latestLoad();
-    setLoader(true);
-    const result = await updateUserDetails({
-      userid: userid.current,
-      name,
-      email,
-      password: password.current,
-      phone_number,
-    });
-    if (!newest()) return;
-    if (!result.ok) {
-      setLoader(false);
-      return;
+    // A load that was still running must not overwrite the edits being sent.
+    const send = ++sends.current;
+    const end = overlay.begin();
+    try {
+      const result = await updateUserDetails({
+        userid: userid.current,
+        name,
+        email,
+        password: password.current,
+        phone_number,
+      });
+      // A newer send handles its own reply.
+      if (send !== sends.current || !result.ok) return;
+      if (result.data.message !== undefined) showAlert(result.data.message);
+      await reload();
+    } finally {
+      end();
     }
-    const details = isRecord(result.data) ? result.data.details : undefined;
-    if (typeof details === 'string' || typeof details === 'number') showAlert(String(details));
-    await getuser();
   };
 
   return {
-    loader,
+    loader: loading,
     loadFailed,
-    retryLoad: () => void getuser().catch(() => undefined),
+    retryLoad: () => void reload(),
     name,
     setName,
     email,
@@ -118,6 +91,6 @@ export function useMyProfileScreen() {
     setPhoneNumber,
     typedPassword,
     changePassword,
-    handleSubmitButton: () => handleSubmitButton().catch(() => setLoader(false)),
+    handleSubmitButton: () => handleSubmitButton().catch(() => undefined),
   };
 }

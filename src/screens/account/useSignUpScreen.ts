@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { createUser } from '../../api/registration';
+import { createUser } from '../../api/account';
 import { getStateLists } from '../../api/addresses';
-import { isRecord, isSuccess } from '../../api/client';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { selectFile } from '../../platform/selectFile';
@@ -54,13 +53,12 @@ export function useSignUpScreen() {
     const result = await createUser(createUserBody(form));
     setLoading(false);
     if (!result.ok) return;
-    const reply: unknown = result.data;
-    if (isSuccess(reply)) {
+    const { accepted, action } = result.data;
+    if (accepted) {
       setDone(form.custype);
       return;
     }
-    const action = isRecord(reply) ? reply.action : undefined;
-    showAlert(typeof action === 'string' ? action : String(action ?? ''));
+    showAlert(action);
     const field = fieldToEmpty(action);
     if (field) set(field, '');
   };

@@ -1,20 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useLatest, useMounted } from '../../lib/hooks';
+import { useMounted } from '../../lib/hooks';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/dialogs';
-import { readUserId, writeSignedInUser } from '../../session/user';
-import {
-  MSG_DEACTIVATED,
-  MSG_FILL_EMAIL,
-  MSG_FILL_PASSWORD,
-  MSG_REFUSED,
-  fetchUserDetails,
-  loginOutcome,
-  sessionCheckOutcome,
-  signIn,
-} from './login';
+import { writeSignedInUser } from '../../session/user';
+import { getUserDetails, signIn } from '../../api/users';
+import { MSG_DEACTIVATED, MSG_FILL_EMAIL, MSG_FILL_PASSWORD, MSG_REFUSED } from './loginMessages';
 
 /** After forwarding a confirmed user to "Home", the overlay stays up this long over it. */
 export const FORWARD_OVERLAY_MS = 1500;
@@ -25,11 +18,10 @@ export function useLoginScreen() {
   const navigation = useNavigation();
   // The check runs on gaining focus; a Login opened below a deeper screen (a reload on that
   // screen's address) shows no overlay until then.
-  const [loading, setLoading] = useState(() => navigation.isFocused());
+  const [beforeFirstFocus, setBeforeFirstFocus] = useState(() => navigation.isFocused());
   const mounted = useMounted();
-  const latestCheck = useLatest({ whileMounted: true });
-  /** Whether the newest check is still waiting for its answer. */
-  const checking = useRef(false);
+  /** Ends the overlay of the check under way; null once it has answered or Login was left. */
+  const checkOverlay = useRef<(() => void) | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -39,57 +31,58 @@ export function useLoginScreen() {
     };
   }, []);
 
-  const checkStoredSession = useCallback(
-    async (current: () => boolean) => {
-      const id = await readUserId();
-      if (!current()) return;
-      if (id === null) {
-        checking.current = false;
-        setLoading(false);
-        return;
-      }
-      const outcome = sessionCheckOutcome(await fetchUserDetails(id));
-      if (!current()) return;
-      checking.current = false;
-      if (outcome === 'notConfirmed') {
-        setLoading(false);
-      } else if (outcome === 'deactivated') {
-        showAlert(MSG_DEACTIVATED);
-        setLoading(false);
-      } else {
-        openRoute('Home');
-        timers.current.push(
-          setTimeout(() => {
-            if (mounted()) setLoading(false);
-          }, FORWARD_OVERLAY_MS),
-        );
+  // Each focus checks the stored user with the server; the overlay is this screen's own, so that
+  // leaving Login before the answer ends it at once and the answer no longer applies.
+  const { overlay } = useFocusLoad(
+    async (user, isLatest) => {
+      const end = checkOverlay.current;
+      if (end === null) return;
+      const finish = () => {
+        if (checkOverlay.current === end) checkOverlay.current = null;
+        end();
+      };
+      try {
+        if (user === null) {
+          finish();
+          return;
+        }
+        const reply = await getUserDetails(user.user_id);
+        if (!isLatest() || checkOverlay.current !== end) return;
+        checkOverlay.current = null;
+        const record = reply.ok && reply.data.accepted ? reply.data.user : undefined;
+        if (record === undefined) {
+          end();
+        } else if (record.status === 'Deactivated') {
+          showAlert(MSG_DEACTIVATED);
+          end();
+        } else {
+          openRoute('Home');
+          timers.current.push(setTimeout(end, FORWARD_OVERLAY_MS));
+        }
+      } catch (e) {
+        finish();
+        throw e;
       }
     },
-    [mounted],
+    { overlay: false },
   );
+  const { begin } = overlay;
 
   useFocusEffect(
     useCallback(() => {
-      const current = latestCheck();
-      checking.current = true;
-      setLoading(true);
+      setBeforeFirstFocus(false);
       setLogin('');
       setPassword('');
-      void checkStoredSession(current).catch(() => {
-        checking.current = false;
-        if (current()) setLoading(false);
-      });
+      checkOverlay.current?.();
+      checkOverlay.current = begin();
       return () => {
         // Left before the check answered (not by its own forward): its answer no longer applies.
-        if (current() && checking.current) {
-          // A fresh ticket makes this check's answer stale.
-          latestCheck();
-          checking.current = false;
-          setLoading(false);
-        }
+        checkOverlay.current?.();
+        checkOverlay.current = null;
       };
-    }, [checkStoredSession, latestCheck]),
+    }, [begin]),
   );
+  const loading = beforeFirstFocus || overlay.loading;
 
   const handleSubmitPress = useCallback(async () => {
     if (login === '') {
@@ -100,10 +93,11 @@ export function useLoginScreen() {
       showAlert(MSG_FILL_PASSWORD);
       return;
     }
-    const outcome = loginOutcome(await signIn(login, password));
-    if (!mounted()) return;
+    const result = await signIn(login, password);
+    if (!mounted() || !result.ok) return;
+    const outcome = result.data;
     switch (outcome.kind) {
-      case 'failed':
+      case 'incomplete':
         return;
       case 'refused':
         showAlert(MSG_REFUSED);

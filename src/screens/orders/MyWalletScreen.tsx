@@ -1,17 +1,16 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
-import { getUserWalletDetails } from '../../api/account';
+import { getUserWalletDetails } from '../../api/profile';
+import type { Sent } from '../../api/types';
 import { Loader } from '../../components/Loader';
 import { LoadFailure } from '../../components/LoadFailure';
-import { useLatest } from '../../lib/hooks';
-import { readUserId } from '../../session/user';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { colors } from '../../styles/colors';
 import { useWindowWidth } from '../../styles/layout';
 import { Text } from '../../styles/Text';
-import { WALLET_TABLE_HEAD, walletAmountText, walletAmounts, walletRows } from './walletRules';
+import { WALLET_TABLE_HEAD, walletAmountText } from './walletRules';
 
-function Card({ title, amount, width }: { title: string; amount: unknown; width: number }) {
+function Card({ title, amount, width }: { title: string; amount: Sent; width: number }) {
   return (
     <View style={[styles.card, { width: width * 0.4 }]} accessibilityLabel={title}>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -37,47 +36,29 @@ function Row({ cells, head }: { cells: string[]; head?: boolean }) {
 /** A reseller's wallet: balance, margin earned, incentives and the entries by order. */
 export default function MyWalletScreen() {
   const width = useWindowWidth();
-  const [walletBalance, setWalletBalance] = useState<unknown>(0);
-  const [totalEarned, setTotalEarned] = useState<unknown>(0);
-  const [incentive, setIncentive] = useState<unknown>(0);
+  const [walletBalance, setWalletBalance] = useState<Sent>(0);
+  const [totalEarned, setTotalEarned] = useState<Sent>(0);
+  const [incentive, setIncentive] = useState<Sent>(0);
   const [dbarray, setDbarray] = useState<string[][]>([]);
-  const [loader, setLoader] = useState(false);
   /** The newest load got no wallet: the screen says so instead of showing zero amounts. */
   const [loadFailed, setLoadFailed] = useState(false);
-  const latestLoad = useLatest({ whileMounted: true });
 
-  const getuser = useCallback(async () => {
-    const newest = latestLoad();
-    setLoader(true);
-    try {
-      const userid = await readUserId();
-      if (!newest()) return;
-      const result = await getUserWalletDetails(userid);
-      if (!newest()) return;
-      const amounts = result.ok ? walletAmounts(result.data) : undefined;
-      const complete = amounts !== undefined;
-      setLoadFailed(!complete);
-      if (!complete || !result.ok) return;
-      setWalletBalance(amounts.walletBalance);
-      setTotalEarned(amounts.totalEarned);
-      setIncentive(amounts.incentive);
-      const rows = walletRows(result.data);
-      if (rows) setDbarray(rows);
-    } finally {
-      if (newest()) setLoader(false);
-    }
-  }, [latestLoad]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getuser().catch(() => undefined);
-    }, [getuser]),
-  );
+  const { loading, reload } = useFocusLoad(async (user, isLatest) => {
+    const result = await getUserWalletDetails(user?.user_id ?? null);
+    if (!isLatest()) return;
+    const wallet = result.ok ? result.data : undefined;
+    setLoadFailed(wallet === undefined);
+    if (wallet === undefined) return;
+    setWalletBalance(wallet.walletBalance);
+    setTotalEarned(wallet.totalEarned);
+    setIncentive(wallet.incentive);
+    if (wallet.rows) setDbarray(wallet.rows);
+  });
 
   return (
     <View testID="my-wallet-screen" style={styles.page}>
-      <Loader loading={loader} />
-      {loadFailed ? <LoadFailure onRetry={() => void getuser().catch(() => undefined)} /> : null}
+      <Loader loading={loading} />
+      {loadFailed ? <LoadFailure onRetry={() => void reload()} /> : null}
       <View style={[styles.band, loadFailed && styles.hidden]}>
         <Card title="Wallet Balance" amount={walletBalance} width={width} />
         <Card title="Total Margin Earned" amount={totalEarned} width={width} />

@@ -1,46 +1,43 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import Feather from '@expo/vector-icons/Feather';
-import { imageurl } from '../../app/settings';
 import { Loader } from '../../components/Loader';
+import { ServerImage } from '../../components/ServerImage';
 import { LoadFailure } from '../../components/LoadFailure';
 import { dayMonthYear } from '../../lib/dates';
 import { colors, fonts, Text } from '../../styles';
-import { type OrderLine, amountRows, lineTotalText } from './orderDetailsRules';
-import { isCancelled, shown } from './orderRules';
+import type { OrderLine } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
+import { amountRows, lineTotalText } from './orderDetailsRules';
+import { isCancelled } from './orderRules';
 import { StatusText, orderStyles } from './OrdersScreen';
+import type { ScreenProps } from '../../navigation/routes';
 import { useOrderDetailsScreen } from './useOrderDetailsScreen';
 
 const PICTURE_WIDTH = 150;
 
 function LineView({ line }: { line: OrderLine }) {
   const cancelled = isCancelled(line);
-  const image = shown(line.image);
+  const image = textOf(line.image);
   return (
     <View style={[styles.line, cancelled && orderStyles.cancelledRow]} testID="order-line">
-      <Image
-        source={image ? { uri: imageurl + image } : undefined}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <ServerImage path={image} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
       <View style={styles.lineText}>
-        <Text style={[styles.title, cancelled && orderStyles.cancelledTitle]}>{shown(line.producttitle)}</Text>
+        <Text style={[styles.title, cancelled && orderStyles.cancelledTitle]}>{textOf(line.producttitle)}</Text>
         <Text style={orderStyles.fact} numberOfLines={1}>
-          {'Catalogue:' + shown(line.productname)}
+          {'Catalogue:' + textOf(line.productname)}
         </Text>
         <Text style={orderStyles.fact} numberOfLines={1}>
-          {'Size : ' + shown(line.size)}
+          {'Size : ' + textOf(line.size)}
         </Text>
         <Text style={orderStyles.fact} numberOfLines={1}>
-          {'Product Code : ' + shown(line.productcode)}
+          {'Product Code : ' + textOf(line.productcode)}
         </Text>
         <Text style={orderStyles.fact} numberOfLines={1}>
-          {'Price (1 pcs): ₹' + shown(line.product_price)}
+          {'Price (1 pcs): ₹' + textOf(line.product_price)}
         </Text>
         <Text style={orderStyles.fact} numberOfLines={1}>
-          {'Quantity: ' + shown(line.quantity)}
+          {'Quantity: ' + textOf(line.quantity)}
         </Text>
         <Text style={orderStyles.fact} numberOfLines={1}>
           {'Total Product Price: ₹ ' + lineTotalText(line)}
@@ -51,8 +48,8 @@ function LineView({ line }: { line: OrderLine }) {
 }
 
 /** One order, as the "Order Details" route shows it: its lines, payment type, status with tracking, amounts and courier. */
-export default function OrderDetailsScreen() {
-  const s = useOrderDetailsScreen();
+export default function OrderDetailsScreen({ route }: ScreenProps<'Order Details'>) {
+  const s = useOrderDetailsScreen(route.params);
   const { order } = s;
   return (
     <View style={styles.screen} testID="order-details-screen">
@@ -64,14 +61,14 @@ export default function OrderDetailsScreen() {
           <Text style={orderStyles.fact}>{'Order No : ' + s.orderid}</Text>
         </View>
         {s.cartdetails.map((line, index) => (
-          <React.Fragment key={`${shown(line.id)}-${index}`}>
+          <React.Fragment key={`${textOf(line.id)}-${index}`}>
             <LineView line={line} />
             <View style={orderStyles.divider} />
           </React.Fragment>
         ))}
         <View style={styles.columns}>
           <View style={styles.column}>
-            <Text style={orderStyles.fact}>{'Payment Type:' + shown(order.paymentType)}</Text>
+            <Text style={orderStyles.fact}>{'Payment Type:' + textOf(order.paymentType)}</Text>
             <StatusText orderStatus={order.orderStatus} trackingId={order.trackingId} />
             {order.orderStatus === 'Approved' ? (
               <Pressable
@@ -95,7 +92,7 @@ export default function OrderDetailsScreen() {
             ))}
           </View>
         </View>
-        <Text style={styles.courier}>{'Courier Name:' + shown(order.deliveryPartner)}</Text>
+        <Text style={styles.courier}>{'Courier Name:' + textOf(order.deliveryPartner)}</Text>
       </ScrollView>
       <Loader loading={s.loader} />
     </View>

@@ -11,17 +11,17 @@ import { useWindowWidth } from '../../styles/layout';
 import {
   type ChoiceValue,
   FILTER_CHOICES,
-  type OrderSummary,
   SORT_CHOICES,
   type StatusTone,
   canPayNow,
   isCancelled,
   orderTotalText,
-  shown,
   statusLine,
   trackingIdOf,
 } from './orderRules';
 import { useOrdersScreen } from './useOrdersScreen';
+import type { OrderSummary, Sent } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
 
 export const STATUS_COLOURS: Record<StatusTone, string> = {
   plain: colors.black,
@@ -33,7 +33,7 @@ const LINK_COLOUR = '#1a73e8';
 const DIVIDER = '#e5e5e5';
 
 /** The line of an order's status, in its colour; nothing for a status the app does not know. */
-export function StatusText({ orderStatus, trackingId }: { orderStatus: unknown; trackingId: unknown }) {
+export function StatusText({ orderStatus, trackingId }: { orderStatus: Sent | undefined; trackingId: Sent | undefined }) {
   const line = statusLine(orderStatus, trackingId);
   if (!line) return null;
   return (
@@ -92,7 +92,7 @@ type RowProps = {
 const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, onPay }: RowProps) {
   const cancelled = isCancelled(order);
   const trackingId = trackingIdOf(order.tracking_id);
-  const orderNumber = shown(order.order_number);
+  const orderNumber = textOf(order.order_number);
   return (
     <Pressable
       accessibilityRole="button"
@@ -101,18 +101,18 @@ const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, 
       onPress={() => onOpen(order)}
       style={[styles.row, cancelled && styles.cancelledRow]}
     >
-      <Text style={[styles.title, cancelled && styles.cancelledTitle]}>{shown(order.producttitle)}</Text>
+      <Text style={[styles.title, cancelled && styles.cancelledTitle]}>{textOf(order.producttitle)}</Text>
       <View style={styles.pair}>
         <Text style={styles.fact}>{'Order Id : ' + orderNumber}</Text>
         <Text style={styles.fact}>{'Order Date : ' + dayMonthYear(order.created_on)}</Text>
       </View>
-      <Text style={styles.fact}>{'To Name : ' + shown(order.toname)}</Text>
-      <Text style={styles.fact}>{'From Name : ' + shown(order.fromname)}</Text>
-      <Text style={styles.fact}>{'Total Pcs : ' + shown(order.total_quantity)}</Text>
+      <Text style={styles.fact}>{'To Name : ' + textOf(order.toname)}</Text>
+      <Text style={styles.fact}>{'From Name : ' + textOf(order.fromname)}</Text>
+      <Text style={styles.fact}>{'Total Pcs : ' + textOf(order.total_quantity)}</Text>
       <Text style={styles.fact}>{'Total Price : ₹ ' + orderTotalText(order)}</Text>
       <StatusText orderStatus={order.order_status} trackingId={order.tracking_id} />
       <View style={styles.pair}>
-        <Text style={styles.fact}>{'Delivery Partner: ' + shown(order.delivery_partner)}</Text>
+        <Text style={styles.fact}>{'Delivery Partner: ' + textOf(order.delivery_partner)}</Text>
         {trackingId !== undefined ? (
           <Pressable accessibilityRole="link" accessibilityLabel="Track Order" onPress={() => onTrack(order)} hitSlop={6}>
             <Text style={styles.link}>Track Order</Text>
@@ -129,7 +129,7 @@ const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, 
         </View>
       ) : null}
       <View style={styles.pair}>
-        <Text style={styles.fact}>{'Payment Type: ' + shown(order.payment_type)}</Text>
+        <Text style={styles.fact}>{'Payment Type: ' + textOf(order.payment_type)}</Text>
         {canPayNow(order) ? (
           <Pressable
             accessibilityRole="button"
@@ -146,7 +146,7 @@ const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, 
 });
 
 /** The signed-in user's orders, newest first, with search, filters, sorts, tracking and "Pay now". */
-export function OrdersScreen() {
+export default function OrdersScreen() {
   const s = useOrdersScreen();
   const width = useWindowWidth();
   return (
@@ -182,7 +182,7 @@ export function OrdersScreen() {
         <View style={styles.divider} />
         {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
         {(s.loadFailed ? [] : s.cartdetails).map((order, index) => (
-          <React.Fragment key={`${shown(order.id)}-${index}`}>
+          <React.Fragment key={`${textOf(order.id)}-${index}`}>
             <OrderRow
               order={order}
               onOpen={s.openDetails}

@@ -10,20 +10,22 @@ import { DatePicker } from '../../platform/DatePicker';
 import { colors } from '../../styles/colors';
 import { fonts } from '../../styles/fonts';
 import { Text } from '../../styles/Text';
-import { hasNoPayment, shown, type OrderPayment } from './paymentRules';
+import type { OrderPayment, Sent } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
+import { hasNoPayment } from './paymentRules';
 import { usePaymentScreen } from './usePaymentScreen';
 
 const BLUE = '#01A3D4';
 const PINK = '#df0486';
 
-function PaymentRow({ item, onUpload }: { item: OrderPayment; onUpload: (orderId: unknown) => void }) {
-  const orderId = shown(item.orderId);
+function PaymentRow({ item, onUpload }: { item: OrderPayment; onUpload: (orderId: Sent | undefined) => void }) {
+  const orderId = textOf(item.orderId);
   return (
     <View style={styles.row} testID={`payment-row-${orderId}`}>
       <Text bold style={styles.orderNumber}>{`Order Number : ${orderId}`}</Text>
-      <Text style={styles.line}>{`To Name : ${shown(item.customerName)}`}</Text>
-      <Text style={styles.line}>{`Total Price : Rs. ${shown(item.totalPrice)}/-`}</Text>
-      <Text style={styles.line}>{`Order Status : ${shown(item.orderStatus)}`}</Text>
+      <Text style={styles.line}>{`To Name : ${textOf(item.customerName)}`}</Text>
+      <Text style={styles.line}>{`Total Price : Rs. ${textOf(item.totalPrice)}/-`}</Text>
+      <Text style={styles.line}>{`Order Status : ${textOf(item.orderStatus)}`}</Text>
       {hasNoPayment(item.payment_status) ? (
         <Pressable
           accessibilityRole="button"
@@ -77,7 +79,7 @@ export default function PaymentScreen() {
         ) : (
           <>
             {s.cartdetails.map((item, index) => (
-              <PaymentRow key={shown(item.id) || `row-${index}`} item={item} onUpload={s.uploadProof} />
+              <PaymentRow key={textOf(item.id) || `row-${index}`} item={item} onUpload={s.uploadProof} />
             ))}
             {s.orderlength === 0 ? <Text style={styles.prompt}>Select Date to View the Order Details</Text> : null}
           </>

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { getContactDetails } from '../../api/checkout';
-import { isSuccess, type Envelope } from '../../api/client';
+import { getContactDetails } from '../../api/shop';
+import type { ContactDetails } from '../../api/types';
 import { shopPaymentDetails } from '../../app/settings';
 import { copyText } from '../../platform/clipboard';
 import { showAlert } from '../../platform/dialogs';
@@ -9,15 +9,6 @@ import { openUrl } from '../../platform/openUrl';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';
 import { useWindowWidth } from '../../styles/layout';
-
-/** The shop's contact numbers, as get_contact_details answers. */
-export type ContactDetails = {
-  success: true;
-  whatsapp?: unknown;
-  return?: unknown;
-  reseller?: unknown;
-  general?: unknown;
-};
 
 const LINK_COLOR = '#1a73e8';
 
@@ -47,7 +38,7 @@ export default function QrScreen() {
     let live = true;
     void getContactDetails().then((result) => {
       if (!live || !result.ok) return;
-      if (isSuccess(result.data)) setContacts(result.data as Envelope & ContactDetails);
+      if (result.data.accepted) setContacts(result.data.contacts);
       else showAlert('Try Again Later');
     });
     return () => {

@@ -1,41 +1,20 @@
-import { isRecord } from '../../api/client';
+import type { OrderLine, Sent } from '../../api/types';
 import { amountText } from '../../lib/money';
 import { toNumber } from '../../lib/numbers';
-import { newestFirst, shown } from './orderRules';
-
-/** One line of the getorderdetails list; the order's own fields repeat on every line. */
-export type OrderLine = {
-  id?: unknown;
-  order_id?: unknown;
-  image?: unknown;
-  producttitle?: unknown;
-  productname?: unknown;
-  size?: unknown;
-  productcode?: unknown;
-  product_price?: unknown;
-  quantity?: unknown;
-  order_status?: unknown;
-  created_on?: unknown;
-  tracking_id?: unknown;
-  tracking_url?: unknown;
-  delivery_partner?: unknown;
-  total_price?: unknown;
-  discount_price?: unknown;
-  total_delivery_charges?: unknown;
-  payment_type?: unknown;
-};
+import { textOf } from '../../lib/serverValues';
+import { newestFirst } from './orderRules';
 
 /** The order as its first line tells it. */
 export type OrderFacts = {
-  orderDate: unknown;
-  orderStatus: unknown;
-  trackingId: unknown;
-  trackingUrl: unknown;
-  deliveryPartner: unknown;
-  totalPrice: unknown;
-  paymentType: unknown;
-  totalDiscountPrice: unknown;
-  totalDeliveryCharges: unknown;
+  orderDate: Sent | undefined;
+  orderStatus: Sent | undefined;
+  trackingId: Sent | undefined;
+  trackingUrl: Sent | undefined;
+  deliveryPartner: Sent | undefined;
+  totalPrice: Sent | undefined;
+  paymentType: Sent | undefined;
+  totalDiscountPrice: Sent | undefined;
+  totalDeliveryCharges: Sent | undefined;
 };
 
 export const EMPTY_ORDER: OrderFacts = {
@@ -51,10 +30,8 @@ export const EMPTY_ORDER: OrderFacts = {
 };
 
 /** The lines of a reply, newest order id first, or undefined when it carries no lines. */
-export function readOrderLines(details: unknown): OrderLine[] | undefined {
-  if (!Array.isArray(details)) return undefined;
-  const lines = details.filter(isRecord) as OrderLine[];
-  return lines.length > 0 ? newestFirst(lines) : undefined;
+export function readOrderLines(lines: OrderLine[] | undefined): OrderLine[] | undefined {
+  return lines !== undefined && lines.length > 0 ? newestFirst(lines) : undefined;
 }
 
 export function orderFactsOf(first: OrderLine): OrderFacts {
@@ -85,9 +62,9 @@ export function amountRows(order: OrderFacts): AmountRow[] {
   const discount = toNumber(order.totalDiscountPrice);
   const rows: AmountRow[] = [
     { label: 'Sub Total', amount: amountText(total - shipping) },
-    { label: 'Shipping Charge', amount: shown(order.totalDeliveryCharges) || amountText(shipping) },
+    { label: 'Shipping Charge', amount: textOf(order.totalDeliveryCharges) || amountText(shipping) },
   ];
-  if (discount !== 0) rows.push({ label: 'Discount', amount: shown(order.totalDiscountPrice) });
+  if (discount !== 0) rows.push({ label: 'Discount', amount: textOf(order.totalDiscountPrice) });
   rows.push({ label: 'Total Price', amount: amountText(total - discount) });
   return rows;
 }

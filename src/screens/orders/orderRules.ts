@@ -1,28 +1,8 @@
-import { isRecord } from '../../api/client';
+import type { OrderSummary, Sent } from '../../api/types';
 import { dateTimeValue } from '../../lib/dates';
 import { amountText } from '../../lib/money';
 import { toNumber } from '../../lib/numbers';
-
-/** One order of the getorders list. Amounts and ids may arrive as numbers or numeric texts. */
-export type OrderSummary = {
-  id?: unknown;
-  order_number?: unknown;
-  order_id?: unknown;
-  producttitle?: unknown;
-  productcode?: unknown;
-  created_on?: unknown;
-  toname?: unknown;
-  fromname?: unknown;
-  total_quantity?: unknown;
-  total_price?: unknown;
-  discount_price?: unknown;
-  order_status?: unknown;
-  tracking_id?: unknown;
-  tracking_url?: unknown;
-  delivery_partner?: unknown;
-  payment_type?: unknown;
-  payment_status?: unknown;
-};
+import { textOf } from '../../lib/serverValues';
 
 /** The order statuses the server reports. */
 export type OrderStatus = 'Pending' | 'Approved' | 'Disapproved';
@@ -30,21 +10,14 @@ export type OrderStatus = 'Pending' | 'Approved' | 'Disapproved';
 export type StatusTone = 'plain' | 'blue' | 'green' | 'red';
 export type StatusLine = { text: string; tone: StatusTone };
 
-/** A value the server sent, as text ('' for nothing). */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The courier's tracking id, or undefined while the order has none. */
-export function trackingIdOf(value: unknown): string | undefined {
-  const id = shown(value);
+export function trackingIdOf(value: Sent | undefined): string | undefined {
+  const id = textOf(value);
   return id === '' ? undefined : id;
 }
 
 /** The status line of an order, or undefined for a status the app does not know. */
-export function statusLine(orderStatus: unknown, trackingId: unknown): StatusLine | undefined {
+export function statusLine(orderStatus: Sent | undefined, trackingId: Sent | undefined): StatusLine | undefined {
   switch (orderStatus) {
     case 'Pending':
       return { text: 'Status : Order Placed', tone: 'plain' };
@@ -59,7 +32,7 @@ export function statusLine(orderStatus: unknown, trackingId: unknown): StatusLin
   }
 }
 
-export const isCancelled = (order: { order_status?: unknown }) => order.order_status === 'Disapproved';
+export const isCancelled = (order: { order_status?: Sent }) => order.order_status === 'Disapproved';
 
 /** "Pay now" is offered for a prepaid order that is not cancelled and has no recorded payment. */
 export function canPayNow(order: OrderSummary): boolean {
@@ -75,12 +48,6 @@ export function orderTotalText(order: OrderSummary): string {
   return amountText(toNumber(order.total_price) - toNumber(order.discount_price));
 }
 
-/** The orders of a getorders reply, or undefined when it carries no list. */
-export function readOrders(details: unknown): OrderSummary[] | undefined {
-  if (!Array.isArray(details)) return undefined;
-  return details.filter(isRecord) as OrderSummary[];
-}
-
 /** A copy ordered by a numeric key; equal keys keep their order. */
 function sortedBy<T>(list: T[], key: (item: T) => number, direction: 1 | -1): T[] {
   return list
@@ -89,18 +56,17 @@ function sortedBy<T>(list: T[], key: (item: T) => number, direction: 1 | -1): T[
     .map((e) => e.item);
 }
 
-const orderIdOf = (o: { order_id?: unknown }) => toNumber(o.order_id);
+const orderIdOf = (o: { order_id?: Sent }) => toNumber(o.order_id);
 
 /** Newest first by the order's numeric id, as the lists are shown after a load. */
-export function newestFirst<T extends { order_id?: unknown }>(list: T[]): T[] {
+export function newestFirst<T extends { order_id?: Sent }>(list: T[]): T[] {
   return sortedBy(list, orderIdOf, -1);
 }
 
 // ---- search, filters and sorts ------------------------------------------------------------------
 
 /** A field the server sent (text or number) that reads exactly as the text. */
-const sameText = (value: unknown, text: string) =>
-  (typeof value === 'string' || typeof value === 'number') && String(value) === text;
+const sameText = (value: Sent | undefined, text: string) => value !== null && value !== undefined && textOf(value) === text;
 
 /**
  * The orders a search text finds: the orders whose number is the text in capitals, else those
@@ -208,10 +174,4 @@ export function ordersReducer(state: OrdersState, action: OrdersAction): OrdersS
     case 'clear':
       return wholeList(state);
   }
-}
-
-/** What a refused orders reply says: its `details` when they are a text that is not empty. */
-export function refusalMessage(reply: unknown): string | undefined {
-  const message = isRecord(reply) ? reply.details : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }

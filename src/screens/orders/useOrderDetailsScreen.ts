@@ -1,80 +1,58 @@
 import { useCallback, useState } from 'react';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { isRecord, isSuccess } from '../../api/client';
 import { getOrderDetails } from '../../api/orders';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
-import { readUserId } from '../../session/user';
-import { useLatest, useOverlay } from '../../lib/hooks';
-import { EMPTY_ORDER, type OrderFacts, type OrderLine, orderFactsOf, readOrderLines } from './orderDetailsRules';
-import { refusalMessage, shown } from './orderRules';
-
-function routeOrderNumber(params: unknown): string {
-  return isRecord(params) ? shown(params.id) : '';
-}
+import { useFocusLoad } from '../../lib/useFocusLoad';
+import type { OrderLine } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
+import type { OrderDetailsParams } from '../../navigation/routes';
+import { EMPTY_ORDER, type OrderFacts, orderFactsOf, readOrderLines } from './orderDetailsRules';
 
 /** State of the order details: the order of the route, loaded on every focus. */
-export function useOrderDetailsScreen() {
-  const route = useRoute();
-  // The order is the one the screen was opened with.
-  const [orderid] = useState(() => routeOrderNumber(route.params));
+export function useOrderDetailsScreen(params: OrderDetailsParams | undefined) {
+  // The order is the one the screen was opened with (a number when opened from an address).
+  const [orderid] = useState(() => textOf(params?.id));
   const [cartdetails, setCartdetails] = useState<OrderLine[]>([]);
   const [order, setOrder] = useState<OrderFacts>(EMPTY_ORDER);
   const [userid, setUserid] = useState('0');
   /** The newest load got no order: the screen says so instead of showing blank facts and zero amounts. */
   const [loadFailed, setLoadFailed] = useState(false);
-  const { begin: beginOverlay, loading } = useOverlay();
-  const latestLoad = useLatest({ whileMounted: true });
 
-  const getuser = useCallback(async () => {
-    const end = beginOverlay();
-    const isNewest = latestLoad();
-    try {
-      const id = await readUserId();
-      if (!isNewest()) return;
-      setUserid(id ?? '0');
-      if (id === null || id === '') {
-        showAlert('Please Login to See Order Details');
-        return;
-      }
-      const result = await getOrderDetails(orderid);
-      if (!isNewest()) return;
-      if (!result.ok) {
-        setLoadFailed(true);
-        return;
-      }
-      const reply: unknown = result.data;
-      if (!isSuccess(reply)) {
-        const message = refusalMessage(reply);
-        if (message) showAlert(message);
-        else log.warn('order details refused without a message');
-        setLoadFailed(true);
-        return;
-      }
-      const lines = readOrderLines(reply.details);
-      if (!lines || lines.length === 0) {
-        log.warn('order details without lines');
-        setLoadFailed(true);
-        return;
-      }
-      setLoadFailed(false);
-      setCartdetails(lines);
-      setOrder(orderFactsOf(lines[0]));
-    } finally {
-      end();
+  const { loading, reload } = useFocusLoad(async (user, isLatest) => {
+    const id = user?.user_id ?? null;
+    setUserid(id ?? '0');
+    if (id === null || id === '') {
+      showAlert('Please Login to See Order Details');
+      return;
     }
-  }, [latestLoad, orderid, beginOverlay]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getuser();
-    }, [getuser]),
-  );
+    const result = await getOrderDetails(orderid);
+    if (!isLatest()) return;
+    if (!result.ok) {
+      setLoadFailed(true);
+      return;
+    }
+    const reply = result.data;
+    if (!reply.accepted) {
+      if (reply.message) showAlert(reply.message);
+      else log.warn('order details refused without a message');
+      setLoadFailed(true);
+      return;
+    }
+    const lines = readOrderLines(reply.list);
+    if (!lines) {
+      log.warn('order details without lines');
+      setLoadFailed(true);
+      return;
+    }
+    setLoadFailed(false);
+    setCartdetails(lines);
+    setOrder(orderFactsOf(lines[0]));
+  });
 
   const trackOrder = useCallback(() => {
     void openUrl(order.trackingUrl);
   }, [order.trackingUrl]);
 
-  return { orderid, cartdetails, order, userid, loader: loading, loadFailed, retryLoad: () => void getuser(), trackOrder };
+  return { orderid, cartdetails, order, userid, loader: loading, loadFailed, retryLoad: () => void reload(), trackOrder };
 }

@@ -1,26 +1,17 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/payments';
-import { isSuccess } from '../../api/client';
 import { getOrders } from '../../api/orders';
+import type { OrderSummary } from '../../api/types';
+import { textOf } from '../../lib/serverValues';
 import { log } from '../../lib/log';
 import { openRoute } from '../../navigation/openRoute';
 import { copyText } from '../../platform/clipboard';
 import { showAlert } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
-import { readUserId } from '../../session/user';
 import { payThroughGateway, renewPaymentKey } from '../checkout/placement/gatewayPayment';
-import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
-import {
-  type FilterValue,
-  type OrderSummary,
-  type SortValue,
-  initialOrdersState,
-  ordersReducer,
-  readOrders,
-  refusalMessage,
-  shown,
-} from './orderRules';
+import { useMounted } from '../../lib/hooks';
+import { useFocusLoad } from '../../lib/useFocusLoad';
+import { type FilterValue, type SortValue, initialOrdersState, ordersReducer } from './orderRules';
 
 /**
  * State and handlers of the order list: the load on every focus, search, the Filter and Sort
@@ -34,68 +25,45 @@ export function useOrdersScreen() {
   const [userid, setUserid] = useState('0');
   /** The newest load got no list: the screen says so instead of showing no orders. */
   const [loadFailed, setLoadFailed] = useState(false);
-  const { begin: beginOverlay, loading } = useOverlay();
-  const latestLoad = useLatest({ whileMounted: true });
   const paying = useRef(false);
   const mounted = useMounted();
 
-  /** Ends the overlay of the load under way, if it shows one. */
-  const endLoadOverlay = useRef<() => void>(() => undefined);
-
   /**
-   * Loads the signed-in user's orders; only the newest load's reply is applied. A newer load takes
-   * the overlay over from an older one, so a slow older reply can't keep the list covered.
+   * Loads the signed-in user's orders on every focus; only the newest load's reply is applied, and
+   * a newer load takes the overlay over from an older one.
    */
-  const getuser = useCallback(
-    async (withOverlay: boolean) => {
-      endLoadOverlay.current();
-      const end = withOverlay ? beginOverlay() : () => undefined;
-      endLoadOverlay.current = end;
-      const isNewest = latestLoad();
-      try {
-        const id = await readUserId();
-        if (!isNewest()) return;
-        setUserid(id ?? '0');
-        if (id === null || id === '') {
-          showAlert('Please Login to See Order Details');
-          return;
-        }
-        const result = await getOrders(id);
-        if (!isNewest()) return;
-        if (!result.ok) {
-          setLoadFailed(true);
-          return;
-        }
-        const reply: unknown = result.data;
-        if (!isSuccess(reply)) {
-          const message = refusalMessage(reply);
-          if (message) showAlert(message);
-          else {
-            log.warn('orders refused without a message');
-            setLoadFailed(true);
-          }
-          return;
-        }
-        const orders = readOrders(reply.details);
-        if (orders === undefined) {
-          log.warn('orders reply without a list');
-          setLoadFailed(true);
-          return;
-        }
-        setLoadFailed(false);
-        dispatch({ type: 'loaded', orders });
-      } finally {
-        end();
+  const { loading, reload, overlay } = useFocusLoad(async (user, isLatest) => {
+    const id = user?.user_id ?? null;
+    setUserid(id ?? '0');
+    if (id === null || id === '') {
+      showAlert('Please Login to See Order Details');
+      return;
+    }
+    const result = await getOrders(id);
+    if (!isLatest()) return;
+    if (!result.ok) {
+      setLoadFailed(true);
+      return;
+    }
+    const reply = result.data;
+    if (!reply.accepted) {
+      if (reply.message) showAlert(reply.message);
+      else {
+        log.warn('orders refused without a message');
+        setLoadFailed(true);
       }
-    },
-    [latestLoad, beginOverlay],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void getuser(true);
-    }, [getuser]),
-  );
+      return;
+    }
+    const orders = reply.list;
+    if (orders === undefined) {
+      log.warn('orders reply without a list');
+      setLoadFailed(true);
+      return;
+    }
+    setLoadFailed(false);
+    dispatch({ type: 'loaded', orders });
+  });
+  const beginOverlay = overlay.begin;
 
   const search_function = useCallback((text: string) => {
     setSearchNew(text);
@@ -115,7 +83,7 @@ export function useOrdersScreen() {
   const clear = useCallback(() => dispatch({ type: 'clear' }), []);
 
   const openDetails = useCallback((order: OrderSummary) => {
-    openRoute('Order Details', { id: shown(order.order_number) });
+    openRoute('Order Details', { id: textOf(order.order_number) });
   }, []);
 
   const trackOrder = useCallback((order: OrderSummary) => {
@@ -132,11 +100,11 @@ export function useOrdersScreen() {
     (update) => {
       const sent = updateOrderPaymentForReinitiate(update);
       void sent.then((r) => {
-        if (mounted() && r.ok && r.data.accepted) void getuser(false);
+        if (mounted() && r.ok && r.data.accepted) void reload({ overlay: false });
       });
       return sent;
     },
-    [getuser, mounted],
+    [reload, mounted],
   );
 
   /** "Pay now": a fresh payment key for the order, then the gateway's checkout. */
@@ -169,7 +137,7 @@ export function useOrdersScreen() {
     loadFailed,
     retryLoad: () => {
       setLoadFailed(false);
-      void getuser(true);
+      void reload();
     },
     userid,
     setModalVisible,

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect } from '@react-navigation/native';
 import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '../../api/payments';
 import { dayText } from '../../lib/dates';
 import { useLatest } from '../../lib/hooks';
+import { useFocusLoad } from '../../lib/useFocusLoad';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/dialogs';
 import { selectFile, type ProofFile } from '../../platform/selectFile';
-import { replyAccepted, sortPayments, type OrderPayment } from './paymentRules';
+import type { OrderPayment, Sent } from '../../api/types';
+import { sortPayments } from './paymentRules';
 
 export const FILE_BUTTON_FIRST_LABEL = 'Upload Payment Proof';
 
@@ -19,42 +19,24 @@ export function usePaymentScreen() {
   const [isDisplayDate, setIsDisplayDate] = useState(false);
   const [cartdetails, setCartdetails] = useState<OrderPayment[]>([]);
   const [orderlength, setOrderlength] = useState(0);
-  const [loader, setLoader] = useState(false);
   /** The newest day's list could not be loaded: the tab says so instead of another day's or no list. */
   const [dayLoadFailed, setDayLoadFailed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const [selectedOrderId, setSelectedOrderId] = useState<unknown>(0);
+  const [selectedOrderId, setSelectedOrderId] = useState<Sent | undefined>(0);
   const [uploadFileName, setUploadFileName] = useState(FILE_BUTTON_FIRST_LABEL);
   const [setuserBusinessProof, setSetuserBusinessProof] = useState<ProofFile | ''>('');
   const [setBusinessPreview, setSetBusinessPreview] = useState('');
   const latestDay = useLatest();
 
-  const getuser = useCallback(() => {
-    let active = true;
-    setLoader(true);
-    void (async () => {
-      try {
-        const id = await AsyncStorage.getItem('user_id');
-        if (!active) return;
-        if (id === null) {
-          setUserid('');
-          showAlert('Please Login to See Payment Details');
-        } else {
-          setUserid(id);
-        }
-      } catch {
-        // the store could not be read: the overlay still ends
-      } finally {
-        if (active) setLoader(false);
-      }
-    })();
-    return () => {
-      active = false;
-      setLoader(false);
-    };
-  }, []);
-
-  useFocusEffect(getuser);
+  // Each showing reads the stored user; nothing else is loaded again.
+  const { loading } = useFocusLoad((user) => {
+    if (user === null) {
+      setUserid('');
+      showAlert('Please Login to See Payment Details');
+    } else {
+      setUserid(user.user_id);
+    }
+  });
 
   /** Loads one day's orders; only the reply to the newest request is applied. */
   const getPaymentDetail = useCallback(
@@ -67,13 +49,12 @@ export function usePaymentScreen() {
         setDayLoadFailed(true);
         return;
       }
-      const reply = result.data as { details?: unknown };
-      if (!replyAccepted(reply) || !Array.isArray(reply.details)) {
+      const { accepted, list } = result.data;
+      if (!accepted || list === undefined) {
         setDayLoadFailed(true);
         return;
       }
       setDayLoadFailed(false);
-      const list = reply.details.filter((d): d is OrderPayment => typeof d === 'object' && d !== null);
       setCartdetails(sortPayments(list));
       setOrderlength(list.length);
     },
@@ -89,7 +70,7 @@ export function usePaymentScreen() {
     void getPaymentDetail(userid, day);
   };
 
-  const uploadProof = (orderId: unknown) => {
+  const uploadProof = (orderId: Sent | undefined) => {
     setSelectedOrderId(orderId);
     setModalVisible(true);
   };
@@ -103,14 +84,13 @@ export function usePaymentScreen() {
   };
 
   const uploadPaymentProof = async () => {
-    const result = await sendProof(selectedOrderId as string | number, setuserBusinessProof);
+    const result = await sendProof(selectedOrderId, setuserBusinessProof);
     if (!result.ok) return;
-    if (!replyAccepted(result.data)) {
+    if (!result.data.accepted) {
       showAlert('Error Occured While Upload Image');
       return;
     }
-    const action = (result.data as { action?: unknown }).action;
-    showAlert(typeof action === 'string' ? action : String(action ?? ''));
+    showAlert(result.data.message);
     if (mydateval !== undefined) void getPaymentDetail(userid, mydateval);
     setModalVisible(false);
     setSelectedOrderId(0);
@@ -122,7 +102,7 @@ export function usePaymentScreen() {
     isDisplayDate,
     cartdetails,
     orderlength,
-    loader,
+    loader: loading,
     dayLoadFailed,
     retryDay: () => {
       if (mydateval !== undefined) void getPaymentDetail(userid, mydateval);

@@ -3,6 +3,7 @@ import { fault, installFakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { openUrl } from '../../../platform/openUrl';
 import ContactUsScreen, { whatsappLink } from '../ContactUsScreen';
+import { readContactReply } from '../../../api/shop';
 
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 const opened = openUrl as jest.Mock;
@@ -19,6 +20,12 @@ const chat = (caption: string) => screen.getByRole('button', { name: `Chat With 
 
 beforeEach(() => jest.clearAllMocks());
 
+/** A number as the contact reply reads it. */
+function sentNumber(phone: unknown) {
+  const reply = readContactReply({ success: true, whatsapp: phone });
+  return reply.accepted ? reply.contacts.whatsapp : undefined;
+}
+
 describe('chat links', () => {
   it.each([
     ['919876512345', 'whatsapp://send?text=&phone=919876512345'],
@@ -27,7 +34,7 @@ describe('chat links', () => {
     ['', undefined],
     [undefined, undefined],
     [{}, undefined],
-  ])('%j opens %j', (phone, link) => expect(whatsappLink(phone)).toBe(link));
+  ])('%j opens %j', (phone, link) => expect(whatsappLink(sentNumber(phone))).toBe(link));
 });
 
 describe('Contact Us', () => {

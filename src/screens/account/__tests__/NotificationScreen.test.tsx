@@ -5,7 +5,8 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { apiurl } from '../../../app/settings';
 import { openUrl } from '../../../platform/openUrl';
 import { savePicture } from '../../../platform/pictures';
-import NotificationScreen, { notificationsOf } from '../NotificationScreen';
+import { notificationsOf } from '../../../api/notifications';
+import NotificationScreen from '../NotificationScreen';
 
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../../platform/pictures', () => ({ savePicture: jest.fn(async () => 200) }));

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { getCompanyDetails, getWalletAmount } from '../../../api/checkout';
+import { getCompanyDetails } from '../../../api/shop';
+import { getWalletAmount } from '../../../api/wallet';
 import { log } from '../../../lib/log';
 import { showAlert } from '../../../platform/dialogs';
 import { readUserId } from '../../../session/user';

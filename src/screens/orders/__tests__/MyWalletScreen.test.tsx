@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import MyWalletScreen from '../MyWalletScreen';
-import { walletAmountText, walletRows } from '../walletRules';
+import { walletRows } from '../../../api/profile';
+import { walletAmountText } from '../walletRules';
 
 const ENTRIES = [
   { order_number: 'VTH0912', margin_amount: 240, wallet_deduction: 0, wallet_admin_status: 'Approved' },

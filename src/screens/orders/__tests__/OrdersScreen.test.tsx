@@ -5,7 +5,7 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { copyText } from '../../../platform/clipboard';
 import { gateway } from '../../../platform/gateway';
 import { openUrl } from '../../../platform/openUrl';
-import OrdersScreenContainer from '../OrdersScreenContainer';
+import OrdersScreen from '../OrdersScreen';
 
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
@@ -92,7 +92,7 @@ async function signIn() {
 const idle = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 
 async function showOrders() {
-  const utils = renderScreen(OrdersScreenContainer, { name: 'Orders', routes: ['Order Details'] });
+  const utils = renderScreen(OrdersScreen, { name: 'Orders', routes: ['Order Details'] });
   await idle();
   return utils;
 }
@@ -166,7 +166,7 @@ describe('order list load', () => {
     await signIn();
     const first = new HeldReply();
     const server = installFakeServer().on('getorders', first);
-    const { navigation } = renderScreen(OrdersScreenContainer, { name: 'Orders', routes: ['Order Details'] });
+    const { navigation } = renderScreen(OrdersScreen, { name: 'Orders', routes: ['Order Details'] });
     await waitFor(() => expect(server.requests('getorders')).toHaveLength(1));
     server.on('getorders', { success: true, details: [ORDERS[0]] });
     await refocus(navigation);

@@ -1,5 +1,6 @@
 import { dayText, parseDayText } from '../../../lib/dates';
-import { hasNoPayment, replyAccepted, sortPayments } from '../paymentRules';
+import { replyAccepted } from '../../../api/payments';
+import { hasNoPayment, sortPayments } from '../paymentRules';
 
 describe('day text', () => {
   it.each([

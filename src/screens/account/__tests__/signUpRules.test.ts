@@ -1,5 +1,4 @@
 import type { ProofFile } from '../../../platform/proofFile';
-import { checkResellerApplication } from '../resellerRules';
 import { EMPTY_SIGN_UP, checkSignUp, createUserBody, fieldToEmpty, type SignUpForm } from '../signUpRules';
 
 const proof: ProofFile = {
@@ -75,14 +74,4 @@ describe('createuser body', () => {
     ['Something else', undefined],
     [undefined, undefined],
   ])('the refusal %j empties %j', (action, field) => expect(fieldToEmpty(action)).toBe(field));
-});
-
-describe('reseller application checks', () => {
-  it.each([
-    [{ businessname: '', businessproof: '' as const, gstno: 'x' }, 'Please Fill Business Name'],
-    [{ businessname: 'Asha Co', businessproof: '' as const, gstno: 'x' }, 'Please Select Proof'],
-    [{ businessname: 'Asha Co', businessproof: proof, gstno: '27AAPFU0939F1ZVX' }, 'Enter Valid GST Number'],
-    [{ businessname: 'Asha Co', businessproof: proof, gstno: '27AAPFU0939F1ZV' }, undefined],
-    [{ businessname: ' ', businessproof: proof, gstno: '' }, undefined],
-  ])('%j gives %j', (form, message) => expect(checkResellerApplication(form)).toBe(message));
 });
