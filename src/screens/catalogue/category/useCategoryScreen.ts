@@ -1,19 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { get, isRecord, post } from '../../api/client';
-import { useLatest } from '../../lib/hooks';
-import { log } from '../../lib/log';
-import type { CategoryParams } from '../../navigation/routes';
-import { type CategoryEntry, readCategories } from './homeRules';
-
-export type SubcategoryEntry = { subcategoryname: string };
-
-export function readSubcategories(reply: unknown): SubcategoryEntry[] | undefined {
-  if (!isRecord(reply) || !Array.isArray(reply.details)) return undefined;
-  return reply.details.filter(isRecord).map((s) => ({
-    subcategoryname: typeof s.subcategoryname === 'string' ? s.subcategoryname : String(s.subcategoryname ?? ''),
-  }));
-}
+import { loadCategories, loadSubcategories, type CategoryEntry, type SubcategoryEntry } from '../../../api/catalogue';
+import { useLatest } from '../../../lib/hooks';
+import type { CategoryParams } from '../../../navigation/routes';
 
 /** The Category screen's state: the categories loaded once per mount and the chosen one's subcategories. */
 export function useCategoryScreen() {
@@ -35,14 +24,12 @@ export function useCategoryScreen() {
       const isNewest = latestChoice();
       setLoading(true);
       try {
-        const reply = await post('get-cate-product', { cateid: id });
+        const reply = await loadSubcategories(id);
         // A later choice has been made meanwhile: its reply decides.
         if (!isNewest()) return;
-        const subs = reply.ok ? readSubcategories(reply.data) : undefined;
         // Another category's subcategories are not shown for this one.
-        setFailed(subs ? undefined : 'subcategories');
-        if (subs) setSubcategories(subs);
-        else if (reply.ok) log.warn('get-cate-product: reply without details');
+        setFailed(reply.ok ? undefined : 'subcategories');
+        if (reply.ok) setSubcategories(reply.data);
       } finally {
         if (isNewest()) setLoading(false);
       }
@@ -54,13 +41,12 @@ export function useCategoryScreen() {
     setLoading(true);
     setFailed(undefined);
     try {
-      const reply = await get('getcategorydetails');
-      if (!reply.ok || !Array.isArray(reply.data)) {
-        if (reply.ok) log.warn('getcategorydetails: reply is not a list');
+      const reply = await loadCategories();
+      if (!reply.ok) {
         setFailed('categories');
         return;
       }
-      const list = readCategories(reply.data);
+      const list = reply.data;
       setCategories(list);
       if (list.length === 0) return;
       await getsubcate(routeCategoryId ?? list[0].categoryid, list);

@@ -1,34 +1,33 @@
 import React, { useRef, useState } from 'react';
-import { SendPressable } from '../../components/SendPressable';
-import { useBackKeyBlock } from '../../platform/backKey';
+import { SendPressable } from '../../../components/SendPressable';
+import { useBackKeyBlock } from '../../../platform/backKey';
 import { Animated, Image as RNImage, Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { imageurl } from '../../app/settings';
-import { BottomSheet } from '../../components/BottomSheet';
-import { Carousel } from '../../components/Carousel';
-import { groupByRows } from '../../components/GridRow';
-import { HtmlView } from '../../components/HtmlView';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../../components/LoadFailure';
-import { ZovSizeRadioGroup } from '../../components/ZovSizeRadioGroup';
-import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
-import { useWindowWidth } from '../../styles/layout';
-import { Text } from '../../styles/Text';
+import { imageurl } from '../../../app/settings';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { Carousel } from '../../../components/Carousel';
+import { groupByRows } from '../../../components/GridRow';
+import { HtmlView } from '../../../components/HtmlView';
+import { Loader } from '../../../components/Loader';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { ZovSizeRadioGroup } from '../../../components/ZovSizeRadioGroup';
+import { colors } from '../../../styles/colors';
+import { fonts } from '../../../styles/fonts';
+import { useWindowWidth } from '../../../styles/layout';
+import { Text } from '../../../styles/Text';
 import {
   asText,
   canDecrement,
   canIncrement,
-  cardPrice,
   descriptionToggle,
   priceLine,
   shownDescription,
   showsLowStock,
   showsSizePicker,
-  type ProductImage,
 } from './productRules';
-import type { ProductSummary } from './productLists';
+import type { ProductImage } from '../../../api/product';
+import { ProductCard } from '../ProductCard';
 import { useProductScreen, type SizeColourIndexes } from './useProductScreen';
 
 const GREEN = '#388e3c';
@@ -44,7 +43,7 @@ export function ProductScreen(props: SizeColourIndexes) {
   const line = priceLine(s.usertype, { customerPrice: s.customerPrice, resellerPrice: s.resellerPrice, setPrice: s.setPrice });
   const toggle = descriptionToggle(s.description, s.DescShow);
   const rows = groupByRows(s.similardatas, 2);
-  const link = typeof s.productlink === 'string' ? s.productlink : '';
+  const link = s.productlink ?? '';
 
   return (
     <View style={styles.screen} testID="product-screen">
@@ -127,12 +126,13 @@ export function ProductScreen(props: SizeColourIndexes) {
             {rows.map((row, i) => (
               <View key={i} style={styles.similarRow}>
                 {row.map((item, j) => (
-                  <SimilarCard
+                  <ProductCard
                     key={String(item.id ?? item.productid ?? j)}
-                    item={item}
+                    product={item}
                     usertype={s.usertype}
                     width={width / 2}
                     onPress={s.openSimilar}
+                    place="similar"
                   />
                 ))}
               </View>
@@ -332,7 +332,7 @@ function BottomBar({
   if (!availability) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel="Out of Stock" style={[styles.bar, styles.outOfStock]}>
-        <RNImage source={require('../../../assets/images/remove-to-cart.png')} style={styles.barIcon} resizeMode="contain" />
+        <RNImage source={require('../../../../assets/images/remove-to-cart.png')} style={styles.barIcon} resizeMode="contain" />
         <Text style={styles.outOfStockText}>Out of Stock</Text>
       </Pressable>
     );
@@ -436,47 +436,6 @@ function PopupButton({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-function SimilarCard({
-  item,
-  usertype,
-  width,
-  onPress,
-}: {
-  item: ProductSummary;
-  usertype: string | null;
-  width: number;
-  onPress: (item: ProductSummary) => void;
-}) {
-  const title = asText(item.producttitle);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Product'}
-      testID="similar-product"
-      onPress={() => onPress(item)}
-      style={[styles.card, { width }]}
-    >
-      <Image
-        source={item.image_path ? { uri: imageurl + item.image_path } : undefined}
-        style={styles.cardPicture}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.cardCatalogue} numberOfLines={3}>
-          {asText(item.productname)}
-        </Text>
-        <Text style={styles.cardPrice} numberOfLines={1}>
-          {cardPrice(usertype, item)}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // Pinned to the card's edges: in a browser the stack's card grows with its content, and the page
@@ -535,12 +494,6 @@ const styles = StyleSheet.create({
   similar: { paddingTop: 16 },
   similarHeading: { paddingHorizontal: 15 },
   similarRow: { flexDirection: 'row' },
-  card: { padding: 4 },
-  cardPicture: { width: '100%', height: 200, backgroundColor: colors.bluish },
-  cardText: { paddingVertical: 4 },
-  cardTitle: { fontSize: 14, color: colors.black },
-  cardCatalogue: { fontSize: 12, color: colors.grey },
-  cardPrice: { fontSize: 14, fontFamily: fonts.primarySemiBold, color: colors.black },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,24 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { get, isRecord } from '../../api/client';
-import { useMounted } from '../../lib/hooks';
-import { log } from '../../lib/log';
-import { openRoute } from '../../navigation/openRoute';
-import { showAlert } from '../../platform/dialogs';
-import { downloadcatalogueimage } from '../../platform/pictureDownload';
-import { readUserId, writeUserType } from '../../session/user';
 import {
+  loadCatalogues,
+  loadCategories,
+  loadOfferBanners,
+  loadSearchNames,
+  loadUserStatus,
+  searchProducts,
   type CatalogueEntry,
   type CategoryEntry,
   type OfferBanner,
-  filterSuggestions,
-  isActiveReseller,
-  readBanners,
-  readCatalogues,
-  readCategories,
-  readSearchNames,
-  searchTarget,
-} from './homeRules';
+} from '../../../api/catalogue';
+import { useMounted } from '../../../lib/hooks';
+import { log } from '../../../lib/log';
+import { openRoute } from '../../../navigation/openRoute';
+import { showAlert } from '../../../platform/dialogs';
+import { downloadcatalogueimage } from '../../../platform/pictureDownload';
+import { readUserId, writeUserType } from '../../../session/user';
+import { filterSuggestions, searchTarget } from './homeText';
 
 export const NO_MATCH_MESSAGE = 'This product is out of stock';
 
@@ -65,10 +64,8 @@ export function useHomeScreen() {
   /** Raises the stored type to "RESELLER" when the server holds the user as an active reseller; never lowers it. */
   const getUserDetails = useCallback(async () => {
     const id = await readUserId();
-    const reply = await get('getuserdetailsbyid', { id: id ?? 'null' }, loadOptions);
-    if (!reply.ok) return;
-    const details = isRecord(reply.data) ? reply.data.details : undefined;
-    if (isRecord(details) && isActiveReseller(details)) {
+    const reply = await loadUserStatus(id, loadOptions);
+    if (reply.ok && reply.data.activeReseller) {
       try {
         await writeUserType('RESELLER');
       } catch {
@@ -80,20 +77,14 @@ export function useHomeScreen() {
   /** Loads the catalogue blocks; a failed request is asked again after a growing pause, a few times. */
   const getCatelogue = useCallback(async () => {
     const attempt = async (n: number): Promise<void> => {
-      const reply = await get('getcataloguedetails', undefined, loadOptions);
+      const reply = await loadCatalogues(loadOptions);
       if (!mounted()) return;
       if (reply.ok) {
-        const list = readCatalogues(reply.data);
-        if (list) setCatalogues(list);
-        else {
-          log.warn('getcataloguedetails: reply without details');
-          setLoadFailed(true);
-        }
+        setCatalogues(reply.data);
         return;
       }
-      // A reply came but holds nothing readable (an empty body): like one without details, not asked again.
+      // A reply came but holds nothing readable (an empty body, no details): not asked again.
       if (reply.failure.kind === 'unreadable') {
-        log.warn('getcataloguedetails: unreadable reply');
         setLoadFailed(true);
         return;
       }
@@ -109,19 +100,19 @@ export function useHomeScreen() {
   }, [mounted]);
 
   const getOfferDetails = useCallback(async () => {
-    const reply = await get('getofferdetails', undefined, loadOptions);
-    if (reply.ok) setBanners(readBanners(reply.data));
+    const reply = await loadOfferBanners(loadOptions);
+    if (reply.ok) setBanners(reply.data);
   }, []);
 
   const getCategoryDetails = useCallback(async () => {
-    const reply = await get('getcategorydetails', undefined, loadOptions);
-    if (reply.ok && Array.isArray(reply.data)) setCategories(readCategories(reply.data));
+    const reply = await loadCategories(loadOptions);
+    if (reply.ok) setCategories(reply.data);
     else if (mounted()) setLoadFailed(true);
   }, [mounted]);
 
   const getSearchData = useCallback(async () => {
-    const reply = await get('searchlistdetails', undefined, loadOptions);
-    if (reply.ok) setAllNames(readSearchNames(reply.data));
+    const reply = await loadSearchNames(loadOptions);
+    if (reply.ok) setAllNames(reply.data);
   }, []);
 
   const getMasterDetails = useCallback(async () => {
@@ -172,13 +163,13 @@ export function useHomeScreen() {
     setShown([]);
     setLoading(true);
     try {
-      const reply = await get('getsearchvalue', { search: name });
-      const list = reply.ok && isRecord(reply.data) ? reply.data.searchlist : undefined;
-      if (!Array.isArray(list)) {
+      const reply = await searchProducts(name);
+      const list = reply.ok ? reply.data.searchlist : undefined;
+      if (list === undefined) {
         log.warn('getsearchvalue: no search list');
         return;
       }
-      const target = searchTarget(list, name);
+      const target = searchTarget(list, name, reply.ok ? reply.data.unreadableEntries : 0);
       if (target.route === 'Product') openRoute('Product', { id: target.id });
       else openRoute('Shop', { searchname: target.searchname });
     } finally {

@@ -1,7 +1,6 @@
-import { isRecord } from '../../api/client';
-import { readNumber, toNumber } from '../../lib/numbers';
-import type { BuyNowParams, BuyNowResellerParams } from '../../navigation/routes';
-import { displayPrice, readProduct, type ProductSummary } from './productLists';
+import type { AddToCartRequest, Amount, MarginValue, SizeStock } from '../../../api/product';
+import { readNumber, toNumber } from '../../../lib/numbers';
+import type { BuyNowParams, BuyNowResellerParams } from '../../../navigation/routes';
 
 /**
  * The Product screen's rules that need no React: the price line, the stock line, the quantity
@@ -9,43 +8,7 @@ import { displayPrice, readProduct, type ProductSummary } from './productLists';
  * what the cart and the two checkouts receive.
  */
 
-/** A price or count as the server sent it: a number or a text holding one. */
-export type Amount = number | string;
-
-/** One size of a product with its stock. */
-export type SizeStock = {
-  id?: string | number;
-  value: string;
-  size_quantity?: number | string | null;
-};
-
 export type { BuyNowParams, BuyNowResellerParams };
-
-export type ProductImage = { image_path: string };
-
-/** One product record of the details reply. */
-export type ProductDetails = {
-  productid: string | number;
-  productcode: string;
-  producttitle?: string;
-  productname?: string;
-  productdescription?: string | null;
-  sizes?: string;
-  colors?: string | null;
-  mrp_price?: Amount;
-  customer_price?: Amount;
-  reseller_price?: Amount;
-  Link?: string | null;
-};
-
-/** The reply of getsingleproductdetails. */
-export type ProductDetailsReply = {
-  productdetails: ProductDetails[];
-  productimages: ProductImage[];
-  stockdetails: SizeStock[];
-  desc?: string;
-  weight?: Amount;
-};
 
 export const RESELLER = 'RESELLER';
 
@@ -103,11 +66,6 @@ export function asText(value: unknown): string {
   return '';
 }
 
-/** The price of a product card: reseller price for a reseller, else the customer price. */
-export function cardPrice(usertype: string | null | undefined, item: ProductSummary): string {
-  return 'Rs. ' + displayPrice(item, usertype ?? '') + ' /-';
-}
-
 // ---- stock, quantity and sizes -----------------------------------------------------------------
 
 /** "Hurry Limited Stock Only Available" shows for a stock of at most 10 that is not 0 (negative too). */
@@ -145,76 +103,9 @@ export function preselectedIndex(sizes: readonly SizeStock[], current: number): 
   return current >= 0 && current < sizes.length ? current : 0;
 }
 
-// ---- reading replies ---------------------------------------------------------------------------
-
-function listField<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && v !== undefined) as T[]) : [];
-}
-
-/** The details reply, or undefined when it lacks the product record the screen needs. */
-function isPriceValue(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
-
-export function readDetailsReply(data: unknown): ProductDetailsReply | undefined {
-  if (!isRecord(data) || !Array.isArray(data.productdetails)) return undefined;
-  const record = data.productdetails[0];
-  if (!isRecord(record)) return undefined;
-  if (record.productid === undefined || record.productid === null) return undefined;
-  // Without its prices the page would show "Rs. 0/-": such a reply is no product.
-  if (!isPriceValue(record.customer_price) || !isPriceValue(record.reseller_price)) return undefined;
-  const sizes = listField<unknown>(data.stockdetails)
-    .filter(isRecord)
-    .map((s) => ({ ...s, value: asText(s.value) }) as SizeStock);
-  const images = listField<unknown>(data.productimages)
-    .filter(isRecord)
-    .filter((i) => typeof i.image_path === 'string') as ProductImage[];
-  return {
-    productdetails: data.productdetails as ProductDetails[],
-    productimages: images,
-    stockdetails: sizes,
-    desc: typeof data.desc === 'string' ? data.desc : undefined,
-    weight: data.weight as Amount | undefined,
-  };
-}
-
 /** The colour list: the record's `colors` split at ",". */
 export function colourList(colors: unknown): string[] {
   return typeof colors === 'string' ? colors.split(',') : [];
-}
-
-export type StockReading = { stock: number; availability: boolean };
-
-/**
- * The checkstock reply: an empty `stock` (empty text or list) means none; otherwise the first
- * element's `stock`. Undefined when the reply can't be read, so the screen keeps what it had.
- */
-export function readStockReply(data: unknown): StockReading | undefined {
-  if (!isRecord(data)) return undefined;
-  const s = data.stock;
-  if (s === '' || (Array.isArray(s) && s.length === 0)) return { stock: 0, availability: false };
-  if (!Array.isArray(s) || !isRecord(s[0])) return undefined;
-  const n = readNumber(s[0].stock);
-  if (n === undefined) return undefined;
-  return { stock: n, availability: n > 0 };
-}
-
-/** The get_price_by_size reply: `details` [reseller price, customer price], as received. */
-export function readPriceReply(data: unknown): { resellerPrice: Amount; customerPrice: Amount } | undefined {
-  if (!isRecord(data) || !Array.isArray(data.details) || data.details.length < 2) return undefined;
-  const [reseller, customer] = data.details;
-  const ok = (v: unknown) => typeof v === 'number' || typeof v === 'string';
-  if (!ok(reseller) || !ok(customer)) return undefined;
-  return { resellerPrice: reseller as Amount, customerPrice: customer as Amount };
-}
-
-/** The getsimilarproducts reply: a bare list of products, or undefined when it is not a list. */
-export function readSimilarReply(data: unknown): ProductSummary[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .filter(isRecord)
-    .map(readProduct)
-    .filter((p) => p.productid !== undefined);
 }
 
 // ---- description -------------------------------------------------------------------------------
@@ -250,21 +141,6 @@ export function descriptionToggle(fields: DescriptionFields, expanded: boolean):
 }
 
 // ---- what the cart and the checkouts receive ---------------------------------------------------
-
-/** A margin as the sheets hold it: the text last typed, or the number 0 when nothing was typed. */
-export type MarginValue = string | number;
-
-export type AddToCartRequest = {
-  customerid: string | null;
-  productid: string | number;
-  productcode: string;
-  size: string;
-  color: string;
-  cartmargin: MarginValue;
-  custype: string | null;
-  customername: string;
-  quantity: number;
-};
 
 export type ChosenProduct = {
   productid: string | number;

@@ -9,14 +9,11 @@ import {
   percentOff,
   preselectedIndex,
   priceLine,
-  readDetailsReply,
-  readPriceReply,
-  readStockReply,
   shownDescription,
   showsLowStock,
   showsSizePicker,
-  type SizeStock,
 } from '../productRules';
+import { readDetailsReply, readPriceReply, readStockReply, type SizeStock } from '../../../../api/product';
 
 describe('percentage off', () => {
   it.each([
