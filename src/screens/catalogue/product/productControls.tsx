@@ -10,7 +10,7 @@ import { useBackKeyBlock } from '../../../platform/backKey';
 import { colors } from '../../../styles/colors';
 import { fonts } from '../../../styles/fonts';
 import { Text } from '../../../styles/Text';
-import { canDecrement, canIncrement } from './productRules';
+import { canDecrement, canIncrement } from './productChoices';
 
 /** The Product screen's controls: the picture carousel, buttons, quantity counter, bottom bar and download popup. */
 

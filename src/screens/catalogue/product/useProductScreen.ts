@@ -28,6 +28,7 @@ import { openUrl } from '../../../platform/openUrl';
 import { downloadcatalogueimage, type DownloadMode } from '../../../platform/pictureDownload';
 import { readPictureBase64, shareContent } from '../../../platform/share';
 import { readSignedInUser } from '../../../session/user';
+import { isResellerType } from './priceLine';
 import {
   addToCartRequest,
   buyNowParams,
@@ -35,12 +36,10 @@ import {
   canDecrement,
   canIncrement,
   colourList,
-  descriptionFields,
-  isResellerType,
   preselectedIndex,
   type ChosenProduct,
-  type DescriptionFields,
-} from './productRules';
+} from './productChoices';
+import { descriptionFields, type DescriptionFields } from './productDescription';
 
 /** How long the overlay stays after the last reply of a load. */
 export const OVERLAY_LINGER_MS = 1000;
