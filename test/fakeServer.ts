@@ -74,6 +74,8 @@ export class FakeServer {
   private answers = new Map<string, Answer>();
   private fallback: Answer | undefined;
   sent: SentRequest[] = [];
+  /** The faults the server has answered with, one entry per request it answered so (a "hang" included). */
+  servedFaults: { word: string; fault: Fault }[] = [];
 
   /** Answers one endpoint word with a value, a fault or a function of the request. */
   on(word: string, answer: Answer): this {
@@ -100,6 +102,7 @@ export class FakeServer {
     this.answers.clear();
     this.fallback = undefined;
     this.sent = [];
+    this.servedFaults = [];
   }
 
   fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
@@ -118,13 +121,16 @@ export class FakeServer {
     this.sent.push(req);
     let answer = this.answers.has(word) ? this.answers.get(word) : this.fallback;
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
-    if (answer instanceof HeldReply) return answer.value.then((value) => this.reply(value, init));
-    return this.reply(answer, init);
+    if (answer instanceof HeldReply) return answer.value.then((value) => this.reply(value, init, word));
+    return this.reply(answer, init, word);
   };
 
-  private reply(answer: unknown, init?: RequestInit): Promise<Response> {
+  private reply(answer: unknown, init: RequestInit | undefined, word: string): Promise<Response> {
     if (answer === undefined) return Promise.resolve(response(404, '{"success":false}'));
-    if (isFault(answer)) return faultResponse(answer.__fault, init?.signal ?? undefined);
+    if (isFault(answer)) {
+      this.servedFaults.push({ word, fault: answer.__fault });
+      return faultResponse(answer.__fault, init?.signal ?? undefined);
+    }
     if (isHttpReply(answer)) return Promise.resolve(response(answer.__status, JSON.stringify(answer.body)));
     return Promise.resolve(response(200, JSON.stringify(answer)));
   }

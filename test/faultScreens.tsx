@@ -39,6 +39,8 @@ export type FaultCase = {
   render: () => unknown;
   /** Stored keys to set before rendering (e.g. a signed-in user). */
   storage?: Record<string, string>;
+  /** The screen sends nothing until a person acts on it (the table then checks that it sent nothing). */
+  opensWithoutRequest?: true;
 };
 
 export const faultCases: FaultCase[] = [{ name: 'start-up', render: () => render(<App />) }];
@@ -136,7 +138,11 @@ faultCases.push({ name: 'shop payment details', render: () => renderScreen(QrScr
 const ASHA_STORED = { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' };
 const RAVI_STORED = { user_id: '2', user_name: 'Ravi Kumar', user_email: 'ravi@example.com', user_type: 'RESELLER' };
 faultCases.push(
-  { name: 'forgot password', render: () => renderScreen(ForgotPasswordScreen, { name: 'Forgot Password' }) },
+  {
+    name: 'forgot password',
+    render: () => renderScreen(ForgotPasswordScreen, { name: 'Forgot Password' }),
+    opensWithoutRequest: true,
+  },
   { name: 'my profile', render: () => renderScreen(MyProfileScreen, { name: 'My Profile' }), storage: ASHA_STORED },
   { name: 'my wallet', render: () => renderScreen(MyWalletScreen, { name: 'My Wallet' }), storage: RAVI_STORED },
   { name: 'notifications', render: () => renderScreen(NotificationScreen, { name: 'Notifications' }), storage: ASHA_STORED },
@@ -145,19 +151,33 @@ faultCases.push(
 );
 
 faultCases.push(
-  { name: 'payment tab', render: () => renderScreen(PaymentScreen, { name: 'Payment' }), storage: ASHA_STORED },
-  { name: 'payment tab without a user', render: () => renderScreen(PaymentScreen, { name: 'Payment' }) },
+  {
+    name: 'payment tab',
+    render: () => renderScreen(PaymentScreen, { name: 'Payment' }),
+    storage: ASHA_STORED,
+    opensWithoutRequest: true,
+  },
+  {
+    name: 'payment tab without a user',
+    render: () => renderScreen(PaymentScreen, { name: 'Payment' }),
+    opensWithoutRequest: true,
+  },
   { name: 'sign up', render: () => renderScreen(SignUpScreen, { name: 'Sign Up' }) },
   {
     name: 'become a reseller',
     render: () => renderScreen(BecomeResellerScreen, { name: 'Become a Reseller' }),
     storage: ASHA_STORED,
+    opensWithoutRequest: true,
   },
 );
 
 faultCases.push(
   { name: 'orders', render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }), storage: ASHA_STORED },
-  { name: 'orders without a user', render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }) },
+  {
+    name: 'orders without a user',
+    render: () => renderScreen(OrdersScreenContainer, { name: 'Orders' }),
+    opensWithoutRequest: true,
+  },
   {
     name: 'order details',
     render: () => renderScreen(OrderDetailsScreen, { name: 'Order Details', params: { id: 'VTH1001' } }),

@@ -5,6 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { DialogHost } from '../src/platform/dialogs';
 import { navigationRef } from '../src/navigation/ref';
+// route opening, and "Login" after a sign-out, as in the app
+import '../src/navigation/openRoute';
 
 type Options = {
   /** The route name the screen is registered under. */

@@ -12,7 +12,7 @@ describe('every screen survives every fault', () => {
   it.each(cases)('%s with %s', async (_, kind, c) => {
     await AsyncStorage.clear();
     if (c.storage) await AsyncStorage.multiSet(Object.entries(c.storage));
-    installFakeServer().otherwise(fault(kind));
+    const server = installFakeServer().otherwise(fault(kind));
     c.render();
     // Long enough for every request to time out and every screen timer to run.
     for (let i = 0; i < 6; i++) {
@@ -20,6 +20,10 @@ describe('every screen survives every fault', () => {
         await jest.advanceTimersByTimeAsync(5000);
       });
     }
+    // The screen met the fault: at least one of its requests was answered with it (or, for a
+    // screen that waits for a person, it sent nothing at all).
+    if (c.opensWithoutRequest) expect(server.sent).toEqual([]);
+    else expect(server.servedFaults.map((s) => s.fault)).toContain(kind);
     expect(screen.queryByTestId('screen-error')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
   });

@@ -1,42 +1,36 @@
-import { get, isRecord, post, type ApiResult } from './client';
+import { isRecord, listOf, textOf } from '../lib/serverValues';
+import { get, post } from './client';
 import { readProductSearch, type ProductSearch } from './productSummaries';
 import { readReply } from './replies';
+import type {
+  CatalogueEntry,
+  CataloguePictures,
+  CategoryEntry,
+  FilterCategory,
+  OfferBanner,
+  ProductPicture,
+  SubcategoryEntry,
+  UserStatus,
+  ApiResult,
+} from './types';
+
+export type {
+  CatalogueEntry,
+  CataloguePicture,
+  CataloguePictures,
+  CategoryEntry,
+  FilterCategory,
+  OfferBanner,
+  ProductPicture,
+  SubcategoryEntry,
+  UserStatus,
+} from './types';
 
 /**
  * The shop's catalogue: the Home tab's loads (who the server holds the user as, the catalogue
  * blocks, offer banners, categories, search names), a product search by text, a category's
  * subcategories, and the picture paths that the downloads save.
  */
-
-/** One category of the shop, as getcategorydetails lists it. */
-export type CategoryEntry = { categoryid: number | string; categoryname: string; image_path: string };
-
-/** One picture of a catalogue: its path under "image/" and the product it shows. */
-export type CataloguePicture = { path: string; productid: number | string };
-
-/** One catalogue block of the Home tab; the two starting prices as received ('' when not a number or text). */
-export type CatalogueEntry = {
-  name: string;
-  pictures: CataloguePicture[];
-  resellerFrom: string;
-  customerFrom: string;
-};
-
-/** A category as the product lists' Filter sheet offers it. */
-export type FilterCategory = { categoryid?: string | number; categoryname: string };
-
-export type OfferBanner = { image_path: string };
-
-/** One subcategory of a category, as get-cate-product lists it. */
-export type SubcategoryEntry = { subcategoryname: string };
-
-/** How the server holds the user (getuserdetailsbyid). */
-export type UserStatus = { activeReseller: boolean };
-
-/** A text as it came, a number as its digits, anything else empty. */
-function textOf(x: unknown): string {
-  return typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '';
-}
 
 function idOf(x: unknown): number | string | undefined {
   return typeof x === 'number' || (typeof x === 'string' && x !== '') ? x : undefined;
@@ -73,8 +67,9 @@ export function readFilterCategories(reply: unknown): FilterCategory[] {
 }
 
 export function readBanners(reply: unknown): OfferBanner[] {
-  if (!isRecord(reply) || !Array.isArray(reply.details)) return [];
-  return reply.details.filter(isRecord).map((b) => ({ image_path: textOf(b.image_path) }));
+  return listOf<unknown>(isRecord(reply) ? reply.details : undefined)
+    .filter(isRecord)
+    .map((b) => ({ image_path: textOf(b.image_path) }));
 }
 
 /** One `details` element of getcataloguedetails: [name, [[path, productid], ...], reseller from, customer from]. */
@@ -106,17 +101,16 @@ export function readUserStatus(reply: unknown): UserStatus {
   return { activeReseller: isRecord(details) && details.cus_type === 'RESELLER' && details.status === 'Active' };
 }
 
-/** The picture paths of a getsinglecatalogueimage reply; an entry that is no text reads as ''. */
-export function readPicturePaths(reply: unknown): string[] {
-  const details = isRecord(reply) ? reply.details : undefined;
-  if (!Array.isArray(details)) return [];
-  return details.filter((p) => p !== null && p !== undefined).map((p) => (typeof p === 'string' ? p : ''));
+/** The picture paths of a getsinglecatalogueimage reply, in its order; an entry that is no text reads as ''. */
+export function readCataloguePictures(reply: unknown): CataloguePictures {
+  const paths = listOf<unknown>(isRecord(reply) ? reply.details : undefined).map((p) => (typeof p === 'string' ? p : ''));
+  return { paths };
 }
 
 /** The picture path of a getsingleimage reply, or '' when it carries none. */
-export function readPicturePath(reply: unknown): string {
+export function readProductPicture(reply: unknown): ProductPicture {
   const details = isRecord(reply) ? reply.details : undefined;
-  return typeof details === 'string' ? details : '';
+  return { path: typeof details === 'string' ? details : '' };
 }
 
 // ---- requests ----------------------------------------------------------------------------------
@@ -162,12 +156,16 @@ export async function loadSubcategories(cateid: number | string): Promise<ApiRes
   return readReply('get-cate-product', await post('get-cate-product', { cateid }), readSubcategories);
 }
 
-/** The picture paths of one catalogue, for its download. */
-export async function loadCataloguePicturePaths(catalogue: string): Promise<ApiResult<string[]>> {
-  return readReply('getsinglecatalogueimage', await get('getsinglecatalogueimage', { catalogue }), readPicturePaths);
+/** Every picture of a catalogue (by its name), for saving them all. */
+export async function getSingleCatalogueImage(catalogueName: string): Promise<ApiResult<CataloguePictures>> {
+  return readReply(
+    'getsinglecatalogueimage',
+    await get('getsinglecatalogueimage', { catalogue: catalogueName }),
+    readCataloguePictures,
+  );
 }
 
-/** The main picture path of one product, for its download. */
-export async function loadProductPicturePath(productId: string | number | undefined): Promise<ApiResult<string>> {
-  return readReply('getsingleimage', await get('getsingleimage', { catalogue: productId }), readPicturePath);
+/** The picture of one product (by its productid), for saving it. */
+export async function getSingleImage(productId: string | number | undefined): Promise<ApiResult<ProductPicture>> {
+  return readReply('getsingleimage', await get('getsingleimage', { catalogue: productId }), readProductPicture);
 }

@@ -2,6 +2,7 @@ import { apiurl } from '../app/settings';
 import { log } from '../lib/log';
 import { endSessionForToken } from '../session/sessionEnd';
 import { readSessionToken } from '../session/tokenStore';
+import type { ApiResult, Failure } from './types';
 
 /**
  * The request client. Every request is `apiurl` + endpoint word + `&name=value` pairs, each value
@@ -16,13 +17,7 @@ export const REQUEST_TIMEOUT_MS = 20000;
 export type ParamValue = string | number | boolean | null | undefined;
 export type Params = Record<string, ParamValue> | [string, ParamValue][];
 
-export type Failure =
-  { kind: 'timeout' } | { kind: 'network'; message: string } | { kind: 'http'; status: number } | { kind: 'unreadable' };
-
-export type ApiResult<T = unknown> = { ok: true; data: T } | { ok: false; failure: Failure };
-
-/** The reply envelope most endpoints answer with. */
-export type Envelope = { success?: unknown; action?: unknown; details?: unknown; [key: string]: unknown };
+export type { ApiResult, Envelope, Failure } from './types';
 
 function paramText(value: ParamValue): string {
   if (value === null || value === undefined) return '';
@@ -36,7 +31,61 @@ export function buildUrl(word: string, params?: Params, base: string = apiurl): 
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-type RequestOptions = { timeoutMs?: number; headers?: Record<string, string> };
+/**
+ * Asking again after a failure: `attempts` tries in all (the first included), with a pause of
+ * `firstDelayMs` before the second try that doubles before each further one (1 s, 2 s, 4 s, …).
+ * By default every failure but an unreadable body (a reply came; asking again won't mend it) is
+ * asked again; `again` decides instead when given (it sees every result, replies included).
+ * `stillWanted` is asked before each pause and each new try, and an aborted `signal` ends a pause
+ * at once: either stops the retries, and the last result is returned.
+ */
+export type RetryOptions = {
+  attempts: number;
+  firstDelayMs: number;
+  again?: (result: ApiResult<unknown>) => boolean;
+  stillWanted?: () => boolean;
+  signal?: AbortSignal;
+};
+
+export type RequestOptions = { timeoutMs?: number; headers?: Record<string, string>; retry?: RetryOptions };
+
+function worthAskingAgain(result: ApiResult<unknown>): boolean {
+  return !result.ok && result.failure.kind !== 'unreadable';
+}
+
+/** Waits `ms`, or less when the signal is aborted; true when the wait ran its full length. */
+function pause(ms: number, signal?: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve(false);
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve(true);
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/** Runs `once` and, with a retry option, again after a growing pause while it is worth it. */
+async function withRetry<T>(once: () => Promise<ApiResult<T>>, retry: RetryOptions | undefined): Promise<ApiResult<T>> {
+  let result = await once();
+  if (!retry) return result;
+  const again = retry.again ?? worthAskingAgain;
+  let delay = retry.firstDelayMs;
+  for (let tried = 1; tried < retry.attempts; tried++) {
+    if (!again(result) || retry.stillWanted?.() === false) return result;
+    if (!(await pause(delay, retry.signal)) || retry.stillWanted?.() === false) return result;
+    delay *= 2;
+    result = await once();
+  }
+  return result;
+}
 
 async function send<T>(word: string, url: string, init: RequestInit, timeoutMs: number): Promise<ApiResult<T>> {
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
@@ -81,12 +130,9 @@ function fail<T>(word: string, failure: Failure): ApiResult<T> {
 }
 
 export function get<T = unknown>(word: string, params?: Params, options: RequestOptions = {}): Promise<ApiResult<T>> {
-  return send<T>(
-    word,
-    buildUrl(word, params),
-    { method: 'GET', headers: options.headers },
-    options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-  );
+  const url = buildUrl(word, params);
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  return withRetry(() => send<T>(word, url, { method: 'GET', headers: options.headers }, timeoutMs), options.retry);
 }
 
 /** GET with the JSON headers, for the few endpoints that want them on a read. */
@@ -100,37 +146,15 @@ export function post<T = unknown>(
   params?: Params,
   options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
-  return send<T>(
-    word,
-    buildUrl(word, params),
-    { method: 'POST', headers: { ...JSON_HEADERS, ...options.headers }, body: JSON.stringify(body) },
-    options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-  );
+  const url = buildUrl(word, params);
+  const init = { method: 'POST', headers: { ...JSON_HEADERS, ...options.headers }, body: JSON.stringify(body) };
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  return withRetry(() => send<T>(word, url, init, timeoutMs), options.retry);
 }
 
-// ---- reading replies -------------------------------------------------------------------------
+// ---- reading replies: the server-value reader, here for the api modules -----------------------
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The reply is an envelope whose `success` is true. */
-export function isSuccess(value: unknown): value is Envelope {
-  return isRecord(value) && value.success === true;
-}
-
-/** The server's own message of a reply (`action`, else `details`), when it is a text. */
-export function replyMessage(value: unknown): string | undefined {
-  if (!isRecord(value)) return undefined;
-  if (typeof value.action === 'string' && value.action !== '') return value.action;
-  if (typeof value.details === 'string' && value.details !== '') return value.details;
-  return undefined;
-}
-
-/** A list read from a reply field, or an empty list when the field is not a list. */
-export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && v !== undefined) as T[]) : [];
-}
+export { isRecord, isSuccess, listOf, replyMessage } from '../lib/serverValues';
 
 /** The result's data when the request got a reply, else undefined. */
 export function dataOf<T>(result: ApiResult<T>): T | undefined {

@@ -1,73 +1,36 @@
-import { readNumber } from '../lib/numbers';
-import { get, isRecord, isSuccess, post, type ApiResult } from './client';
-import { readProduct, type ProductSummary } from './productSummaries';
+import { isRecord, isSuccess, listOf, numberOf, textOf } from '../lib/serverValues';
+import { get, post } from './client';
+import { readProduct } from './productSummaries';
 import { readReply } from './replies';
+import type {
+  AddToCartReply,
+  AddToCartRequest,
+  Amount,
+  ApiResult,
+  ProductDetails,
+  ProductDetailsReply,
+  ProductSummary,
+  SizePrices,
+  SizeStock,
+  StockReading,
+} from './types';
+
+export type {
+  AddToCartReply,
+  AddToCartRequest,
+  Amount,
+  MarginValue,
+  ProductDetails,
+  ProductDetailsReply,
+  ProductImage,
+  SizePrices,
+  SizeStock,
+  StockReading,
+} from './types';
 
 /** The Product screen's exchanges: the product, the stock and price of a size, similar products, the add to cart. */
 
-/** A price or count as the server sent it: a number or a text holding one. */
-export type Amount = number | string;
-
-/** One size of a product with its stock. */
-export type SizeStock = {
-  id?: string | number;
-  value: string;
-  size_quantity?: number | string | null;
-};
-
-export type ProductImage = { image_path: string };
-
-/** The product record of the details reply, each field in the form the page uses it. */
-export type ProductDetails = {
-  productid: string | number;
-  productcode: string;
-  producttitle?: string | number;
-  productname?: string | number;
-  /** The HTML description as a text, or null when there is none. */
-  productdescription: string | null;
-  colors?: string;
-  /** The list price, '' when it is neither a number nor a text. */
-  mrp_price: Amount | '';
-  customer_price: Amount;
-  reseller_price: Amount;
-  Link?: string;
-};
-
-/** The reply of getsingleproductdetails. */
-export type ProductDetailsReply = {
-  product: ProductDetails;
-  productimages: ProductImage[];
-  stockdetails: SizeStock[];
-  desc?: string;
-};
-
-export type StockReading = { stock: number; availability: boolean };
-
-export type SizePrices = { resellerPrice: Amount; customerPrice: Amount };
-
-/** The server's answer to an add to cart: accepted or not, with its own message ('' when none). */
-export type AddToCartReply = { accepted: boolean; message: string };
-
-/** A margin as the sheets hold it: the text last typed, or the number 0 when nothing was typed. */
-export type MarginValue = string | number;
-
-export type AddToCartRequest = {
-  customerid: string | null;
-  productid: string | number;
-  productcode: string;
-  size: string;
-  color: string;
-  cartmargin: MarginValue;
-  custype: string | null;
-  customername: string;
-  quantity: number;
-};
-
 // ---- readers -----------------------------------------------------------------------------------
-
-function listField<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && v !== undefined) as T[]) : [];
-}
 
 function isAmount(value: unknown): value is Amount {
   return typeof value === 'number' || typeof value === 'string';
@@ -75,10 +38,6 @@ function isAmount(value: unknown): value is Amount {
 
 function isPriceValue(value: unknown): value is Amount {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-}
-
-function asText(value: unknown): string {
-  return isAmount(value) ? String(value) : '';
 }
 
 /** The details reply, or undefined when it lacks the product record the screen needs. */
@@ -102,15 +61,15 @@ export function readDetailsReply(data: unknown): ProductDetailsReply | undefined
     reseller_price: record.reseller_price,
     Link: typeof record.Link === 'string' ? record.Link : undefined,
   };
-  const sizes = listField<unknown>(data.stockdetails)
+  const sizes = listOf<unknown>(data.stockdetails)
     .filter(isRecord)
     .map((s): SizeStock => ({
       ...s,
       id: isAmount(s.id) ? s.id : undefined,
-      value: asText(s.value),
+      value: textOf(s.value),
       size_quantity: isAmount(s.size_quantity) || s.size_quantity === null ? s.size_quantity : undefined,
     }));
-  const images = listField<unknown>(data.productimages)
+  const images = listOf<unknown>(data.productimages)
     .filter(isRecord)
     .filter((i) => typeof i.image_path === 'string')
     .map((i) => ({ image_path: i.image_path as string }));
@@ -131,7 +90,7 @@ export function readStockReply(data: unknown): StockReading | undefined {
   const s = data.stock;
   if (s === '' || (Array.isArray(s) && s.length === 0)) return { stock: 0, availability: false };
   if (!Array.isArray(s) || !isRecord(s[0])) return undefined;
-  const n = readNumber(s[0].stock);
+  const n = numberOf(s[0].stock);
   if (n === undefined) return undefined;
   return { stock: n, availability: n > 0 };
 }
@@ -155,7 +114,7 @@ export function readSimilarReply(data: unknown): ProductSummary[] | undefined {
 
 export function readAddToCartReply(data: unknown): AddToCartReply {
   const action = isRecord(data) ? data.action : undefined;
-  return { accepted: isSuccess(data), message: isAmount(action) ? String(action) : '' };
+  return { accepted: isSuccess(data), message: textOf(action) };
 }
 
 // ---- requests ----------------------------------------------------------------------------------

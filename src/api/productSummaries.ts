@@ -1,27 +1,14 @@
-import { isRecord } from './client';
+import { isRecord, textOf } from '../lib/serverValues';
+import type { ProductSearch, ProductSummary } from './types';
+
+export type { ProductSearch, ProductSummary } from './types';
 
 /** The product summaries that the lists, the search and the similar products send, and their reader. */
 
-/** One product of a product list, as the lists and the similar products read it. */
-export type ProductSummary = {
-  id?: string | number;
-  productid?: string | number;
-  image_path?: string;
-  producttitle?: string;
-  productname?: string;
-  customer_price?: string | number;
-  reseller_price?: string | number;
-  mrp_price?: string | number;
-  categoryname?: string;
-};
-
-/** A list reply: its readable products (undefined when it holds no `searchlist` list) and how many entries were not. */
-export type ProductSearch = { searchlist: ProductSummary[] | undefined; unreadableEntries: number };
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+/** A text or finite number as text; undefined (not '') for anything else, so the field stays unset. */
+function optionalText(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === '' && value !== '' ? undefined : text;
 }
 
 function keyOf(value: unknown): string | number | undefined {
@@ -33,13 +20,13 @@ export function readProduct(entry: Record<string, unknown>): ProductSummary {
   return {
     id: keyOf(entry.id),
     productid: keyOf(entry.productid),
-    image_path: textOf(entry.image_path),
-    producttitle: textOf(entry.producttitle),
-    productname: textOf(entry.productname),
+    image_path: optionalText(entry.image_path),
+    producttitle: optionalText(entry.producttitle),
+    productname: optionalText(entry.productname),
     customer_price: keyOf(entry.customer_price),
     reseller_price: keyOf(entry.reseller_price),
     mrp_price: keyOf(entry.mrp_price),
-    categoryname: textOf(entry.categoryname),
+    categoryname: optionalText(entry.categoryname),
   };
 }
 

@@ -37,7 +37,7 @@ export function BottomTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tabScreens[tab.name]}
+          component={tabScreens[tab.name] as React.FC<object>}
           options={{
             tabBarLabel: tab.name,
             tabBarAccessibilityLabel: tab.name,

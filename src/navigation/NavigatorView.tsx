@@ -51,7 +51,7 @@ export function NavigatorView() {
           <Stack.Screen
             key={entry.name}
             name={entry.name}
-            component={entry.name === 'Home' ? BottomTabs : stackScreens[entry.name as Exclude<typeof entry.name, 'Home'>]}
+            component={entry.name === 'Home' ? BottomTabs : (stackScreens[entry.name] as React.FC<object>)}
             options={({ route }) => headerOptions(entry, route)}
           />
         ))}

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { get, isRecord, type ApiResult } from '../api/client';
+import { getCartDetailsCount } from '../api/cart';
+import { getNotificationCount } from '../api/notifications';
+import type { BadgeCount } from '../api/types';
 import { log } from '../lib/log';
 import { readUserId } from '../session/user';
 
@@ -9,7 +11,7 @@ import { readUserId } from '../session/user';
  * request of the same kind makes every older reply stale, so a slow old reply never overwrites a
  * newer count.
  */
-export type Count = number | string | undefined;
+export type Count = BadgeCount;
 
 /** Whether a count shows a badge: 0, "0", the empty text and a missing count show none. */
 export function hasBadge(count: unknown): boolean {
@@ -21,40 +23,6 @@ export function hasBadge(count: unknown): boolean {
 /** The badge text: a blank, then the count (" 3"). */
 export function badgeText(count: Count): string {
   return ' ' + String(count);
-}
-
-/** A count value the server may send: a number or a text. Anything else is malformed. */
-function isCountValue(x: unknown): x is number | string {
-  return (typeof x === 'number' && Number.isFinite(x)) || typeof x === 'string';
-}
-
-type Next = { value: Count } | null;
-
-/**
- * The cart count a reply of getcartdetailscount gives: no reply or no truthy `details` gives 0,
- * a count gives itself; a failure or a malformed reply gives nothing (null: keep the count).
- */
-export function cartCountFromReply(result: ApiResult): Next {
-  if (!result.ok) return null;
-  const reply = result.data;
-  if (reply === null || reply === undefined) return { value: 0 };
-  if (!isRecord(reply)) return null;
-  if (!reply.details) return { value: 0 };
-  return isCountValue(reply.details) ? { value: reply.details } : null;
-}
-
-/**
- * The notification count a reply of getnoticount gives: its `details` (missing when it has
- * none); no reply gives 0; a failure or a malformed reply gives nothing.
- */
-export function notificationCountFromReply(result: ApiResult): Next {
-  if (!result.ok) return null;
-  const reply = result.data;
-  if (reply === null || reply === undefined) return { value: 0 };
-  if (!isRecord(reply)) return null;
-  const details = reply.details;
-  if (details === undefined || details === null) return { value: undefined };
-  return isCountValue(details) ? { value: details } : null;
 }
 
 function countStore(initial: Count) {
@@ -92,8 +60,8 @@ export async function loadCartCount(): Promise<void> {
   const isNewest = cart.begin();
   const id = await readUserId();
   if (id === null || !isNewest()) return;
-  const result = await get('getcartdetailscount', { id });
-  const next = cartCountFromReply(result);
+  const result = await getCartDetailsCount(id);
+  const next = result.ok ? result.data : null;
   if (next && isNewest()) cart.set(next.value);
 }
 
@@ -102,16 +70,10 @@ export async function loadNotificationCount(): Promise<void> {
   const isNewest = notifications.begin();
   const id = await readUserId();
   if (id === null || !isNewest()) return;
-  const result = await get('getnoticount', { id });
+  const result = await getNotificationCount(id);
   if (!result.ok) log.warn('Error Geeting Notification Count:', { kind: result.failure.kind });
-  const next = notificationCountFromReply(result);
+  const next = result.ok ? result.data : null;
   if (next && isNewest()) notifications.set(next.value);
-}
-
-/** Both counts again, for a screen that has just changed the cart or the notifications. */
-export function refreshCounts(): void {
-  void loadCartCount();
-  void loadNotificationCount();
 }
 
 export function useCartCount(): Count {

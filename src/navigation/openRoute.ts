@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { setAfterSignOut } from '../session/signOut';
 import { navigationRef } from './ref';
 import type { RouteName, RouteParams } from './routes';
 
@@ -73,3 +74,6 @@ export function openRoute<N extends RouteName>(
 export function goBack() {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+// A signed-out user is taken to "Login" (the session itself knows no routes).
+setAfterSignOut(() => openRoute('Login'));

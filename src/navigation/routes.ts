@@ -1,3 +1,6 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { StackScreenProps } from '@react-navigation/stack';
+
 /**
  * The typed list of routes and their parameters. Every screen is typed from here.
  * A parameter set is added beside its route by the screen that reads it.
@@ -93,3 +96,19 @@ export type RouteParams<N extends RouteName> = N extends StackRouteName
   : N extends TabName
     ? TabParamList[N]
     : never;
+
+// ---- screen props ------------------------------------------------------------------------------
+
+/** The props a stack screen receives: `navigation` and `route` typed from its route's parameters. */
+export type ScreenProps<R extends StackRouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** The props a tab's screen receives. */
+export type TabScreenProps<T extends TabName> = BottomTabScreenProps<TabParamList, T>;
+
+declare global {
+  namespace ReactNavigation {
+    // useNavigation() and navigation.navigate() are typed from the stack's route list.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,9 +1,9 @@
 import React from 'react';
-import type { StackRouteName, TabName } from './routes';
+import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
-import PagesScreenContainer from '../screens/template/PagesScreen';
-import AvailableInFullVersionScreenContainer from '../screens/template/AvailableInFullVersionScreen';
-import TestScreenContainer from '../screens/template/TestScreen';
+import PagesScreen from '../screens/template/PagesScreen';
+import AvailableInFullVersionScreen from '../screens/template/AvailableInFullVersionScreen';
+import TestScreen from '../screens/template/TestScreen';
 import SearchProductScreenContainer from '../screens/catalogue/lists/SearchProductScreen';
 import ViewCatalogueScreen from '../screens/catalogue/lists/ViewCatalogueScreen';
 import MycartScreenContainer from '../screens/checkout/MycartScreenContainer';
@@ -26,14 +26,20 @@ import BecomeResellerScreen from '../screens/account/BecomeResellerScreen';
 import OrdersScreenContainer from '../screens/orders/OrdersScreenContainer';
 import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
 
-type Screen = React.ComponentType<any>;
+/**
+ * Each stack route's screen takes the props of that route ("Home" is the tab bar). The navigators
+ * build their lists from the registry, naming routes as a union, and take each screen as a
+ * `React.FC<object>`: every entry is checked against its own route's props here.
+ */
+type StackScreens = { [R in Exclude<StackRouteName, 'Home'>]: React.FC<ScreenProps<R>> };
+type TabScreens = { [T in TabName]: React.FC<TabScreenProps<T>> };
 
 /** The screen of each stack route; each screen replaces its one line here. */
-export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
+export const stackScreens: StackScreens = {
   Login: LoginScreen,
   MyCart: MycartScreenContainer,
   Category: CategoryScreenContainer,
-  Pages: PagesScreenContainer,
+  Pages: PagesScreen,
   Shop: SearchProductScreenContainer,
   'View Catalogue': ViewCatalogueScreen,
   Product: ProductScreenContainer,
@@ -43,20 +49,20 @@ export const stackScreens: Record<Exclude<StackRouteName, 'Home'>, Screen> = {
   'Buy Now - Cart Products': BuyNowScreenCartContainer,
   'Buy Now - Cart Reseller': BuyNowScreenCartResellerContainer,
   'Buy Now - Reseller': BuyNowScreenResellerContainer,
-  Profile: AvailableInFullVersionScreenContainer,
+  Profile: AvailableInFullVersionScreen,
   Orders: OrdersScreenContainer,
   'Order Details': OrderDetailsScreen,
   'My Profile': MyProfileScreen,
   'Forgot Password': ForgotPasswordScreen,
   'My Wallet': MyWalletScreen,
-  testimage: TestScreenContainer,
+  testimage: TestScreen,
   'Contact Us': ContactUsScreen,
   'QR Screen': QrScreen,
   Cart: MycartScreenContainer,
 };
 
 /** The screen of each tab of the tab bar; each screen replaces its one line here. */
-export const tabScreens: Record<TabName, Screen> = {
+export const tabScreens: TabScreens = {
   Home: HomeScreenContainer,
   Categories: CategoryScreenContainer,
   Orders: OrdersScreenContainer,

@@ -27,6 +27,15 @@ export async function readSignedInUser(): Promise<SignedInUser | null> {
   }
 }
 
+/** The stored user type ('' when none is stored or the store cannot be read), even without a user id. */
+export async function readUserType(): Promise<string> {
+  try {
+    return (await AsyncStorage.getItem('user_type')) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 /** The stored user id, or null. */
 export async function readUserId(): Promise<string | null> {
   try {
@@ -36,8 +45,9 @@ export async function readUserId(): Promise<string | null> {
   }
 }
 
-export function isReseller(user: { user_type?: string } | null | undefined): boolean {
-  return user?.user_type === 'RESELLER';
+/** The one reseller test: the user type is exactly "RESELLER". */
+export function isReseller(userType: string | null | undefined): boolean {
+  return userType === 'RESELLER';
 }
 
 /**

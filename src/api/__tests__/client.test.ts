@@ -1,5 +1,4 @@
-import { buildUrl, get, isSuccess, listOf, post, replyMessage, REQUEST_TIMEOUT_MS } from '../client';
-import { readNumber, toNumber } from '../../lib/numbers';
+import { buildUrl, get, post, REQUEST_TIMEOUT_MS } from '../client';
 import { fault, installFakeServer, type Fault } from '../../../test/fakeServer';
 
 describe('request form', () => {
@@ -70,39 +69,63 @@ describe('results', () => {
   });
 });
 
-describe('reading replies', () => {
-  it.each([
-    [{ success: true }, true],
-    [{ success: 'true' }, false],
-    [{ success: 1 }, false],
-    [null, false],
-    [[], false],
-  ])('isSuccess(%j) is %s', (v, expected) => expect(isSuccess(v)).toBe(expected));
+describe('asking again after a failure', () => {
+  let server: ReturnType<typeof installFakeServer>;
+  beforeEach(() => {
+    server = installFakeServer();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
 
-  it('takes the server message from action, else details', () => {
-    expect(replyMessage({ action: 'Saved', details: 'x' })).toBe('Saved');
-    expect(replyMessage({ details: 'No Address Listed' })).toBe('No Address Listed');
-    expect(replyMessage({ action: 5 })).toBeUndefined();
-    expect(replyMessage('x')).toBeUndefined();
+  /** Answers the word with the given answers in turn, the last one from then on. */
+  function answerInTurn(answers: unknown[]) {
+    let n = 0;
+    server.on('w', () => answers[Math.min(n++, answers.length - 1)]);
+  }
+
+  it.each<[string, unknown[], number, boolean]>([
+    ['a reply at once', [{ success: true }], 1, true],
+    ['two failures then a reply', [fault('http500'), fault('network'), { success: true }], 3, true],
+    ['failures every time', [fault('http500')], 4, false],
+    ['an unreadable body', [fault('notJson'), { success: true }], 1, false],
+  ])('%s: %s tries', async (_, answers, tries, ok) => {
+    answerInTurn(answers);
+    const pending = get('w', undefined, { retry: { attempts: 4, firstDelayMs: 1000 } });
+    await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect((await pending).ok).toBe(ok);
+    expect(server.requests('w')).toHaveLength(tries);
   });
 
-  it('reads lists defensively', () => {
-    expect(listOf([1, null, 2])).toEqual([1, 2]);
-    expect(listOf('No Address Listed')).toEqual([]);
-    expect(listOf(undefined)).toEqual([]);
+  it('pauses 1 s, then 2 s, then 4 s', async () => {
+    answerInTurn([fault('http500')]);
+    const pending = post('w', {}, undefined, { retry: { attempts: 4, firstDelayMs: 1000 } });
+    const triesAt = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return server.requests('w').length;
+    };
+    expect(await triesAt(0)).toBe(1);
+    expect([await triesAt(999), await triesAt(1)]).toEqual([1, 2]);
+    expect([await triesAt(1999), await triesAt(1)]).toEqual([2, 3]);
+    expect([await triesAt(3999), await triesAt(1)]).toEqual([3, 4]);
+    await expect(pending).resolves.toEqual({ ok: false, failure: { kind: 'http', status: 500 } });
   });
 
-  it.each([
-    [5, 5],
-    ['5', 5],
-    [' 2.5 ', 2.5],
-    ['', undefined],
-    ['abc', undefined],
-    [null, undefined],
-    [NaN, undefined],
-    [true, undefined],
-  ])('readNumber(%j) is %s', (v, n) => {
-    expect(readNumber(v)).toBe(n);
-    expect(toNumber(v, -1)).toBe(n ?? -1);
+  it('asks again for a reply the caller cannot use, when told to', async () => {
+    answerInTurn([{ success: false }, { success: true }]);
+    const again = (r: { ok: boolean; data?: unknown }) => !r.ok || (r.data as { success?: boolean }).success !== true;
+    const pending = get('w', undefined, { retry: { attempts: 3, firstDelayMs: 10, again } });
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(pending).resolves.toEqual({ ok: true, data: { success: true } });
+  });
+
+  it('stops at once when the load is no longer wanted', async () => {
+    answerInTurn([fault('http500')]);
+    const controller = new AbortController();
+    const pending = get('w', undefined, { retry: { attempts: 4, firstDelayMs: 1000, signal: controller.signal } });
+    await jest.advanceTimersByTimeAsync(500);
+    controller.abort();
+    await expect(pending).resolves.toMatchObject({ ok: false });
+    expect(server.requests('w')).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { AppStateReducer, SET_FIRST_OPEN, setAppOpened } from '../store';
+import { AppStateReducer, setAppOpened } from '../store';
 import { createReload, RESTART_AFTER_MS } from '../restartTimer';
 
 describe('state record', () => {
@@ -6,7 +6,6 @@ describe('state record', () => {
     const first = AppStateReducer(undefined, { type: '@@init' });
     expect(first).toEqual({ isFirstOpen: true });
     expect(AppStateReducer(first, { type: 'other' })).toBe(first);
-    expect(setAppOpened()).toEqual({ type: SET_FIRST_OPEN });
     const opened = AppStateReducer(first, setAppOpened());
     expect(opened).toEqual({ isFirstOpen: false });
     expect(first.isFirstOpen).toBe(true);

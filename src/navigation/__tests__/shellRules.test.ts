@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { fault, installFakeServer } from '../../../test/fakeServer';
-import type { ApiResult } from '../../api/client';
+import { getCartDetailsCount } from '../../api/cart';
+import { getNotificationCount } from '../../api/notifications';
 import {
   badgeText,
-  cartCountFromReply,
   hasBadge,
   loadCartCount,
   loadNotificationCount,
-  notificationCountFromReply,
   resetCounts,
   useCartCount,
   useNotificationCount,
@@ -87,20 +86,20 @@ describe('header title', () => {
 });
 
 describe('count replies', () => {
-  const reply = (data: unknown): ApiResult => ({ ok: true, data });
-  const failed: ApiResult = { ok: false, failure: { kind: 'network', message: 'x' } };
-  it.each([
-    ['a count', reply({ success: true, details: 5 }), { value: 5 }, { value: 5 }],
-    ['a count as text', reply({ details: '4' }), { value: '4' }, { value: '4' }],
-    ['zero', reply({ details: 0 }), { value: 0 }, { value: 0 }],
-    ['no details', reply({ success: true }), { value: 0 }, { value: undefined }],
-    ['no reply', reply(null), { value: 0 }, { value: 0 }],
-    ['a malformed count', reply({ details: { n: 2 } }), null, null],
-    ['a reply that is not an object', reply('oops'), null, null],
-    ['a failed request', failed, null, null],
-  ])('%s', (_, result, cart, notifications) => {
-    expect(cartCountFromReply(result)).toEqual(cart);
-    expect(notificationCountFromReply(result)).toEqual(notifications);
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a count', { success: true, details: 5 }, { value: 5 }, { value: 5 }],
+    ['a count as text', { details: '4' }, { value: '4' }, { value: '4' }],
+    ['zero', { details: 0 }, { value: 0 }, { value: 0 }],
+    ['no details', { success: true }, { value: 0 }, { value: undefined }],
+    ['no reply', null, { value: 0 }, { value: 0 }],
+    ['a malformed count', { details: { n: 2 } }, null, null],
+    ['a reply that is not an object', 'oops', null, null],
+    ['a failed request', fault('network'), null, null],
+  ])('%s', async (_, answer, cart, notifications) => {
+    installFakeServer().on('getcartdetailscount', answer).on('getnoticount', answer);
+    const read = (r: Awaited<ReturnType<typeof getCartDetailsCount>>) => (r.ok ? r.data : null);
+    expect(read(await getCartDetailsCount('7'))).toEqual(cart);
+    expect(read(await getNotificationCount('7'))).toEqual(notifications);
   });
 });
 

@@ -14,7 +14,7 @@ import { log } from '../../lib/log';
 import { loadNotificationCount } from '../../navigation/counts';
 import { showStyledDialog } from '../../platform/dialogs';
 import { openUrl } from '../../platform/openUrl';
-import { DOWNLOADED_MESSAGE, DOWNLOADED_TITLE, downloadImage } from '../../platform/pictureDownload';
+import { DOWNLOADED_MESSAGE, DOWNLOADED_TITLE, downloadImage } from '../../features/pictureDownload';
 import { readUserId } from '../../session/user';
 import { colors } from '../../styles/colors';
 import { Text } from '../../styles/Text';

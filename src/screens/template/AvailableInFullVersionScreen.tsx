@@ -17,7 +17,7 @@ export async function openPurchasePage() {
   }
 }
 
-export function AvailableInFullVersionScreen() {
+export default function AvailableInFullVersionScreen() {
   return (
     <ImageBackground
       source={require('../../../assets/images/topBarBg.png')}
@@ -39,9 +39,6 @@ export function AvailableInFullVersionScreen() {
   );
 }
 
-export default function AvailableInFullVersionScreenContainer() {
-  return <AvailableInFullVersionScreen />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },

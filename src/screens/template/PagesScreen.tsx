@@ -27,7 +27,7 @@ function openTile(route: string) {
   openRoute(route as RouteName);
 }
 
-export function PagesScreen() {
+export default function PagesScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="pages-screen">
       {ROWS.map((row, r) => (
@@ -50,9 +50,6 @@ export function PagesScreen() {
   );
 }
 
-export default function PagesScreenContainer() {
-  return <PagesScreen />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

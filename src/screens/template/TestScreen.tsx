@@ -20,7 +20,7 @@ export async function askStoragePermission() {
   }
 }
 
-export function TestScreen() {
+export default function TestScreen() {
   return (
     <View style={styles.page} testID="test-image-screen">
       <Text style={styles.heading}>Image Download Example</Text>
@@ -38,9 +38,6 @@ export function TestScreen() {
   );
 }
 
-export default function TestScreenContainer() {
-  return <TestScreen />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5fcff', alignItems: 'center', padding: 20 },

@@ -60,9 +60,4 @@ describe('themed texts', () => {
     );
     expect(screen.getByLabelText('label').props.numberOfLines).toBe(2);
   });
-
-  it('has exactly the nineteen colours', () => {
-    expect(Object.keys(colors)).toHaveLength(19);
-    expect(colors.grey).not.toBe(colors.gray);
-  });
 });

@@ -15,7 +15,7 @@ import { useMounted } from '../../../lib/hooks';
 import { log } from '../../../lib/log';
 import { openRoute } from '../../../navigation/openRoute';
 import { showAlert } from '../../../platform/dialogs';
-import { downloadcatalogueimage } from '../../../platform/pictureDownload';
+import { downloadcatalogueimage } from '../../../features/pictureDownload';
 import { readUserId, writeUserType } from '../../../session/user';
 import { filterSuggestions, searchTarget } from './homeText';
 

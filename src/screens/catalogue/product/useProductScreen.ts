@@ -25,7 +25,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { copyText } from '../../../platform/clipboard';
 import { showAlert } from '../../../platform/dialogs';
 import { openUrl } from '../../../platform/openUrl';
-import { downloadcatalogueimage, type DownloadMode } from '../../../platform/pictureDownload';
+import { downloadcatalogueimage, type DownloadMode } from '../../../features/pictureDownload';
 import { readPictureBase64, shareContent } from '../../../platform/share';
 import { readSignedInUser } from '../../../session/user';
 import { isResellerType } from './priceLine';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import PagesScreenContainer from '../PagesScreen';
-import AvailableInFullVersionScreenContainer from '../AvailableInFullVersionScreen';
+import PagesScreen from '../PagesScreen';
+import AvailableInFullVersionScreen from '../AvailableInFullVersionScreen';
 import ComponentsScreenContainer from '../ComponentsScreen';
 import { renderScreen } from '../../../../test/renderScreen';
 
 describe('sample pages', () => {
   it('the Profile tile opens "Profile"; tiles of routes the app lacks change nothing', () => {
-    const view = renderScreen(PagesScreenContainer, { name: 'Pages', routes: ['Profile'] });
+    const view = renderScreen(PagesScreen, { name: 'Pages', routes: ['Profile'] });
     for (const tile of ['Charts', 'Chats', 'Calendar', 'Login', 'Blog']) {
       fireEvent.press(screen.getByRole('button', { name: tile }));
       expect(view.currentRoute()).toBe('Pages');
@@ -20,7 +20,7 @@ describe('sample pages', () => {
   it('"Later" goes back one screen and "Purchase Now" opens the page only when it can', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const view = renderScreen(AvailableInFullVersionScreenContainer, { name: 'Profile' });
+    const view = renderScreen(AvailableInFullVersionScreen, { name: 'Profile' });
     expect(screen.getByText('LATER')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Purchase Now' }));
     await waitFor(() => expect(canOpen).toHaveBeenCalled());

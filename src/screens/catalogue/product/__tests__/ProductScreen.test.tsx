@@ -4,7 +4,7 @@ import { fault, installFakeServer, type FakeServer, type SentRequest } from '../
 import { renderScreen } from '../../../../../test/renderScreen';
 import { goBack, openRoute } from '../../../../navigation/openRoute';
 import { copyText } from '../../../../platform/clipboard';
-import { downloadcatalogueimage } from '../../../../platform/pictureDownload';
+import { downloadcatalogueimage } from '../../../../features/pictureDownload';
 import { readPictureBase64, shareContent } from '../../../../platform/share';
 import ProductScreenContainer from '../ProductScreen';
 
@@ -13,7 +13,7 @@ jest.mock('../../../../platform/share', () => ({
   shareContent: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../../../platform/pictureDownload', () => ({
+jest.mock('../../../../features/pictureDownload', () => ({
   downloadcatalogueimage: jest.fn((_n: string, _m: number, _p: unknown, setLoading: (on: boolean) => void) => {
     setLoading(true);
     setLoading(false);

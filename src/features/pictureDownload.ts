@@ -1,12 +1,12 @@
-import { get, isRecord, listOf } from '../api/client';
+import { getSingleCatalogueImage, getSingleImage } from '../api/catalogue';
 import { apiurl } from '../app/settings';
 import { getExtention, pictureFileName, timeStamp } from '../lib/pictureFiles';
 import { log } from '../lib/log';
-import { showAlert, showStyledDialog } from './dialogs';
-import { savePicture } from './pictures';
+import { showAlert, showStyledDialog } from '../platform/dialogs';
+import { savePicture } from '../platform/pictures';
 
 /**
- * Saving the shop's pictures on the phone: every picture of a catalogue, or the one picture of a
+ * Saving the shop's pictures on the phone (Home, Product and Notifications use it): every picture of a catalogue, or the one picture of a
  * product, into Pictures/VTH, one after the other, then telling the user where they are.
  */
 
@@ -81,24 +81,23 @@ export async function downloadcatalogueimage(
   setLoading(true);
   try {
     if (mode === 1) {
-      const reply = await get('getsinglecatalogueimage', { catalogue: catalogueName });
+      const reply = await getSingleCatalogueImage(catalogueName);
       if (!reply.ok) {
         showAlert(DOWNLOAD_FAILED_MESSAGE);
         return;
       }
-      const paths = listOf<unknown>(isRecord(reply.data) ? reply.data.details : undefined);
-      for (const path of paths) {
-        if (typeof path === 'string' && path !== '') await downloadImage(path, catalogueName);
+      for (const path of reply.data.paths) {
+        if (path !== '') await downloadImage(path, catalogueName);
         else log.warn('catalogue picture skipped: no path');
       }
     } else {
-      const reply = await get('getsingleimage', { catalogue: productId });
+      const reply = await getSingleImage(productId);
       if (!reply.ok) {
         showAlert(DOWNLOAD_FAILED_MESSAGE);
         return;
       }
-      const path = isRecord(reply.data) ? reply.data.details : undefined;
-      if (typeof path === 'string' && path !== '') await downloadImage(path, catalogueName);
+      const path = reply.data.path;
+      if (path !== '') await downloadImage(path, catalogueName);
       else log.warn('product picture skipped: no path');
     }
     showStyledDialog({ type: 'success', title: DOWNLOADED_TITLE, message: DOWNLOADED_MESSAGE, button: 'Close' });
