@@ -11,7 +11,8 @@ import { colors } from '../../../styles/colors';
 import { fonts } from '../../../styles/fonts';
 import { useWindowWidth } from '../../../styles/layout';
 import { Text } from '../../../styles/Text';
-import { asText, priceLine } from './priceLine';
+import { priceLine } from './priceLine';
+import { textOf } from '../../../lib/serverValues';
 import { showsLowStock, showsSizePicker } from './productChoices';
 import { descriptionToggle, shownDescription } from './productDescription';
 import { ProductCard } from '../ProductCard';
@@ -42,7 +43,7 @@ export function ProductScreen(props: SizeColourIndexes) {
         <View style={styles.section}>
           <View style={styles.titleRow}>
             <Text style={styles.catalogueName} numberOfLines={1}>
-              {asText(product?.productname)}
+              {textOf(product?.productname)}
             </Text>
             <View style={styles.rating}>
               <Text style={styles.ratingText}>{'4.5' + ' '}</Text>
@@ -50,7 +51,7 @@ export function ProductScreen(props: SizeColourIndexes) {
             </View>
           </View>
           <Text style={styles.productTitle} accessibilityRole="header">
-            {asText(product?.producttitle)}
+            {textOf(product?.producttitle)}
           </Text>
           <Text style={styles.priceLine} testID="price-line">
             <Text style={styles.price}>{line.shown}</Text>

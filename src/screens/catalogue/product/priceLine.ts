@@ -1,12 +1,7 @@
-import { readNumber } from '../../../lib/numbers';
+import { numberOf, textOf } from '../../../lib/serverValues';
+import { isReseller } from '../../../session/user';
 
 /** The Product screen's price line: the shown price, the struck price and the percentage off, by user type. */
-
-export const RESELLER = 'RESELLER';
-
-export function isResellerType(usertype: string | null | undefined): boolean {
-  return usertype === RESELLER;
-}
 
 /**
  * (whole − part) × 100 / whole, rounded to the nearest whole number with halves going up (12.5 is
@@ -14,8 +9,8 @@ export function isResellerType(usertype: string | null | undefined): boolean {
  * "% off" is shown rather than NaN or Infinity.
  */
 export function percentOff(whole: unknown, part: unknown): number | undefined {
-  const w = readNumber(whole);
-  const p = readNumber(part);
+  const w = numberOf(whole);
+  const p = numberOf(part);
   if (w === undefined || p === undefined || w === 0) return undefined;
   // Tidy binary noise first, so that 12.5 computed as 12.4999999 still goes up.
   const exact = parseFloat((((w - p) * 100) / w).toPrecision(12));
@@ -37,21 +32,15 @@ export function priceLine(
   usertype: string | null | undefined,
   prices: { customerPrice: unknown; resellerPrice: unknown; setPrice: unknown },
 ): PriceLine {
-  const reseller = isResellerType(usertype);
+  const reseller = isReseller(usertype);
   const shown = reseller ? prices.resellerPrice : prices.customerPrice;
   const struck = reseller ? prices.customerPrice : prices.setPrice;
   const pct = reseller
     ? percentOff(prices.customerPrice, prices.resellerPrice)
     : percentOff(prices.setPrice, prices.customerPrice);
   return {
-    shown: 'Rs.' + ' ' + asText(shown) + '/-' + ' ',
-    struck: ' ' + 'Rs.' + ' ' + asText(struck) + '/-',
+    shown: 'Rs.' + ' ' + textOf(shown) + '/-' + ' ',
+    struck: ' ' + 'Rs.' + ' ' + textOf(struck) + '/-',
     off: pct === undefined ? undefined : ' ' + pct + '% off',
   };
-}
-
-/** A value from the server as it is shown: numbers and texts as they came, anything else empty. */
-export function asText(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'string') return String(value);
-  return '';
 }

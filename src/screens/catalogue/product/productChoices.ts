@@ -1,7 +1,7 @@
 import type { AddToCartRequest, Amount, MarginValue, SizeStock } from '../../../api/product';
-import { toNumber } from '../../../lib/numbers';
+import { numberOr } from '../../../lib/serverValues';
 import type { BuyNowParams, BuyNowResellerParams } from '../../../navigation/routes';
-import { isResellerType } from './priceLine';
+import { isReseller } from '../../../session/user';
 
 /**
  * What a buyer chooses on the Product screen: the stock line, the quantity bounds, when the size
@@ -32,7 +32,7 @@ export function showsSizePicker(sizes: readonly SizeStock[]): boolean {
 
 export function sizeHasStock(size: SizeStock | undefined): boolean {
   if (!size || size.size_quantity === null || size.size_quantity === undefined) return false;
-  return toNumber(size.size_quantity, 0) > 0;
+  return numberOr(size.size_quantity, 0) > 0;
 }
 
 /**
@@ -66,7 +66,7 @@ export function addToCartRequest(
   chosen: ChosenProduct,
   sheet: { cartmargin: MarginValue; customername: string },
 ): AddToCartRequest {
-  const reseller = isResellerType(user.usertype);
+  const reseller = isReseller(user.usertype);
   return {
     customerid: user.userid,
     productid: chosen.productid,

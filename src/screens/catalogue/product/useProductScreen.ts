@@ -27,8 +27,7 @@ import { showAlert } from '../../../platform/dialogs';
 import { openUrl } from '../../../platform/openUrl';
 import { downloadcatalogueimage, type DownloadMode } from '../../../features/pictureDownload';
 import { readPictureBase64, shareContent } from '../../../platform/share';
-import { readSignedInUser } from '../../../session/user';
-import { isResellerType } from './priceLine';
+import { isReseller, readSignedInUser } from '../../../session/user';
 import {
   addToCartRequest,
   buyNowParams,
@@ -310,7 +309,7 @@ export function useProductScreen(
 
   // ---- the bottom bar and the sheets ---------------------------------------------------------
 
-  const reseller = isResellerType(user.usertype);
+  const reseller = isReseller(user.usertype);
   const chosen = (): ChosenProduct => ({
     productid: product?.productid ?? '',
     productcode: product?.productcode ?? '',
