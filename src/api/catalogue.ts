@@ -1,5 +1,5 @@
 import { isRecord, listOf, textOf } from '../lib/serverValues';
-import { get, post } from './client';
+import { get, post, type RequestOptions } from './client';
 import { readProductSearch, type ProductSearch } from './productSummaries';
 import { readReply } from './replies';
 import type {
@@ -115,7 +115,7 @@ export function readProductPicture(reply: unknown): ProductPicture {
 
 // ---- requests ----------------------------------------------------------------------------------
 
-type LoadOptions = { timeoutMs?: number };
+type LoadOptions = Pick<RequestOptions, 'timeoutMs' | 'retry'>;
 
 export async function loadUserStatus(userId: string | null, options?: LoadOptions): Promise<ApiResult<UserStatus>> {
   return readReply('getuserdetailsbyid', await get('getuserdetailsbyid', { id: userId ?? 'null' }, options), readUserStatus);

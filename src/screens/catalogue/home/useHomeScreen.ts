@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   loadCatalogues,
   loadCategories,
@@ -11,12 +10,12 @@ import {
   type CategoryEntry,
   type OfferBanner,
 } from '../../../api/catalogue';
-import { useMounted } from '../../../lib/hooks';
 import { log } from '../../../lib/log';
 import { openRoute } from '../../../navigation/openRoute';
 import { showAlert } from '../../../platform/dialogs';
 import { downloadcatalogueimage } from '../../../features/pictureDownload';
-import { readUserId, writeUserType } from '../../../session/user';
+import { useFocusLoad, type FocusLoad } from '../../../lib/useFocusLoad';
+import { readUserType, writeUserType } from '../../../session/user';
 import { filterSuggestions, searchTarget } from './homeText';
 
 export const NO_MATCH_MESSAGE = 'This product is out of stock';
@@ -28,20 +27,23 @@ export const NO_MATCH_MESSAGE = 'This product is out of stock';
 export const LOAD_TIMEOUT_MS = 5000;
 const loadOptions = { timeoutMs: LOAD_TIMEOUT_MS };
 
-/** Pauses before the catalogue request is asked again after a failure; then it is given up. */
+/** Pauses before the catalogue request is asked again after a failure (each twice the last); then it is given up. */
 export const CATALOGUE_RETRY_DELAYS_MS = [1000, 2000, 4000];
 
-async function readStoredType(): Promise<string> {
-  try {
-    return (await AsyncStorage.getItem('user_type')) ?? '';
-  } catch {
-    return '';
-  }
+/** A `setLoading(on)` for the picture download, holding the screen's overlay while it is on. */
+function overlaySwitch(begin: () => () => void): (on: boolean) => void {
+  let end: (() => void) | undefined;
+  return (on) => {
+    if (on && !end) end = begin();
+    else if (!on && end) {
+      end();
+      end = undefined;
+    }
+  };
 }
 
-/** The Home tab's state: the load sequence run once per mount, the suggestion search and the download. */
+/** The Home tab's state: the load sequence run on the first focus, the suggestion search and the download. */
 export function useHomeScreen() {
-  const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<CategoryEntry[]>([]);
   const [banners, setBanners] = useState<OfferBanner[]>([]);
   const [catalogues, setCatalogues] = useState<CatalogueEntry[]>([]);
@@ -53,89 +55,60 @@ export function useHomeScreen() {
   /** The catalogue blocks or the categories could not be loaded: Home says so instead of staying blank. */
   const [loadFailed, setLoadFailed] = useState(false);
 
-  const mounted = useMounted();
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const getuser = useCallback(async () => {
-    await readUserId();
-    setUserType(await readStoredType());
-  }, []);
-
-  /** Raises the stored type to "RESELLER" when the server holds the user as an active reseller; never lowers it. */
-  const getUserDetails = useCallback(async () => {
-    const id = await readUserId();
-    const reply = await loadUserStatus(id, loadOptions);
-    if (reply.ok && reply.data.activeReseller) {
-      try {
-        await writeUserType('RESELLER');
-      } catch {
-        log.warn('user type not stored');
-      }
-    }
-  }, []);
-
-  /** Loads the catalogue blocks; a failed request is asked again after a growing pause, a few times. */
-  const getCatelogue = useCallback(async () => {
-    const attempt = async (n: number): Promise<void> => {
-      const reply = await loadCatalogues(loadOptions);
-      if (!mounted()) return;
-      if (reply.ok) {
-        setCatalogues(reply.data);
-        return;
-      }
-      // A reply came but holds nothing readable (an empty body, no details): not asked again.
-      if (reply.failure.kind === 'unreadable') {
-        setLoadFailed(true);
-        return;
-      }
-      const delay = CATALOGUE_RETRY_DELAYS_MS[n];
-      if (delay === undefined) {
-        log.warn('getcataloguedetails: given up');
-        setLoadFailed(true);
-        return;
-      }
-      retryTimer.current = setTimeout(() => void attempt(n + 1), delay);
-    };
-    await attempt(0);
-  }, [mounted]);
-
-  const getOfferDetails = useCallback(async () => {
-    const reply = await loadOfferBanners(loadOptions);
-    if (reply.ok) setBanners(reply.data);
-  }, []);
-
-  const getCategoryDetails = useCallback(async () => {
-    const reply = await loadCategories(loadOptions);
-    if (reply.ok) setCategories(reply.data);
-    else if (mounted()) setLoadFailed(true);
-  }, [mounted]);
-
-  const getSearchData = useCallback(async () => {
-    const reply = await loadSearchNames(loadOptions);
-    if (reply.ok) setAllNames(reply.data);
-  }, []);
-
-  const getMasterDetails = useCallback(async () => {
-    const steps = [getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData];
-    if (retryTimer.current) clearTimeout(retryTimer.current);
-    setLoading(true);
+  /**
+   * The load sequence, one step after another. The catalogue request goes on by itself: a failed
+   * one is asked again after 1, 2 and 4 s while the rest of the sequence carries on.
+   */
+  const load = useCallback<FocusLoad>(async (user, isLatest, signal) => {
     setLoadFailed(false);
-    for (const step of steps) {
+    const run = async (step: () => Promise<void>) => {
+      if (!isLatest()) return;
       try {
         await step();
       } catch (e) {
         log.warn('home load step failed', { error: e instanceof Error ? e.message : String(e) });
       }
-    }
-    if (mounted()) setLoading(false);
-  }, [mounted, getuser, getUserDetails, getCatelogue, getOfferDetails, getCategoryDetails, getSearchData]);
-
-  useEffect(() => {
-    void getMasterDetails();
-    return () => {
-      if (retryTimer.current) clearTimeout(retryTimer.current);
     };
-  }, [getMasterDetails]);
+    await run(async () => setUserType(await readUserType()));
+    // Raises the stored type to "RESELLER" when the server holds the user as an active reseller; never lowers it.
+    await run(async () => {
+      const reply = await loadUserStatus(user?.user_id ?? null, loadOptions);
+      if (reply.ok && reply.data.activeReseller) {
+        try {
+          await writeUserType('RESELLER');
+        } catch {
+          log.warn('user type not stored');
+        }
+      }
+    });
+    await run(async () => {
+      const retry = { attempts: CATALOGUE_RETRY_DELAYS_MS.length + 1, firstDelayMs: CATALOGUE_RETRY_DELAYS_MS[0], signal };
+      void loadCatalogues({ ...loadOptions, retry }).then((reply) => {
+        if (!isLatest()) return;
+        if (reply.ok) setCatalogues(reply.data);
+        else {
+          log.warn('getcataloguedetails: given up');
+          setLoadFailed(true);
+        }
+      });
+    });
+    await run(async () => {
+      const reply = await loadOfferBanners(loadOptions);
+      if (reply.ok && isLatest()) setBanners(reply.data);
+    });
+    await run(async () => {
+      const reply = await loadCategories(loadOptions);
+      if (!isLatest()) return;
+      if (reply.ok) setCategories(reply.data);
+      else setLoadFailed(true);
+    });
+    await run(async () => {
+      const reply = await loadSearchNames(loadOptions);
+      if (reply.ok && isLatest()) setAllNames(reply.data);
+    });
+  }, []);
+
+  const { loading, reload, overlay } = useFocusLoad(load, { firstFocusOnly: true });
 
   const searchFilterFunction = (text: string) => {
     setPanel(true);
@@ -161,7 +134,7 @@ export function useHomeScreen() {
   const checkproductlength = async (name: string) => {
     setSearch('');
     setShown([]);
-    setLoading(true);
+    const end = overlay.begin();
     try {
       const reply = await searchProducts(name);
       const list = reply.ok ? reply.data.searchlist : undefined;
@@ -173,19 +146,18 @@ export function useHomeScreen() {
       if (target.route === 'Product') openRoute('Product', { id: target.id });
       else openRoute('Shop', { searchname: target.searchname });
     } finally {
-      setLoading(false);
+      end();
     }
   };
 
   const checkPermission = (catalogueName: string) => {
-    setLoading(true);
-    void downloadcatalogueimage(catalogueName, 1, undefined, setLoading);
+    void downloadcatalogueimage(catalogueName, 1, undefined, overlaySwitch(overlay.begin));
   };
 
   return {
     loading,
     loadFailed,
-    retryLoad: () => void getMasterDetails(),
+    retryLoad: () => void reload(),
     categories,
     banners,
     catalogues,
