@@ -1,31 +1,159 @@
-import { get, post, type ApiResult } from './client';
+import { isRecord, isSuccess, listOf, numberOf, textOf } from '../lib/serverValues';
+import { get, post } from './client';
+import { readProduct } from './productSummaries';
+import { readReply } from './replies';
+import type {
+  AddToCartReply,
+  AddToCartRequest,
+  Amount,
+  ApiResult,
+  ProductDetails,
+  ProductDetailsReply,
+  ProductSummary,
+  SizePrices,
+  SizeStock,
+  StockReading,
+} from './types';
 
-/** The requests of the Product screen. */
+export type {
+  AddToCartReply,
+  AddToCartRequest,
+  Amount,
+  MarginValue,
+  ProductDetails,
+  ProductDetailsReply,
+  ProductImage,
+  SizePrices,
+  SizeStock,
+  StockReading,
+} from './types';
 
-export function requestProductDetails(id: string | number): Promise<ApiResult> {
-  return get('getsingleproductdetails', { id });
+/** The Product screen's exchanges: the product, the stock and price of a size, similar products, the add to cart. */
+
+// ---- readers -----------------------------------------------------------------------------------
+
+function isAmount(value: unknown): value is Amount {
+  return typeof value === 'number' || typeof value === 'string';
+}
+
+function isPriceValue(value: unknown): value is Amount {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+}
+
+/** The details reply, or undefined when it lacks the product record the screen needs. */
+export function readDetailsReply(data: unknown): ProductDetailsReply | undefined {
+  if (!isRecord(data) || !Array.isArray(data.productdetails)) return undefined;
+  const record = data.productdetails[0];
+  if (!isRecord(record)) return undefined;
+  if (record.productid === undefined || record.productid === null) return undefined;
+  // Without its prices the page would show "Rs. 0/-": such a reply is no product.
+  if (!isPriceValue(record.customer_price) || !isPriceValue(record.reseller_price)) return undefined;
+  const description = record.productdescription;
+  const product: ProductDetails = {
+    productid: isAmount(record.productid) ? record.productid : String(record.productid),
+    productcode: String(record.productcode ?? ''),
+    producttitle: isAmount(record.producttitle) ? record.producttitle : undefined,
+    productname: isAmount(record.productname) ? record.productname : undefined,
+    productdescription: description === null || description === undefined ? null : String(description),
+    colors: typeof record.colors === 'string' ? record.colors : undefined,
+    mrp_price: isAmount(record.mrp_price) ? record.mrp_price : '',
+    customer_price: record.customer_price,
+    reseller_price: record.reseller_price,
+    Link: typeof record.Link === 'string' ? record.Link : undefined,
+  };
+  const sizes = listOf<unknown>(data.stockdetails)
+    .filter(isRecord)
+    .map((s): SizeStock => ({
+      ...s,
+      id: isAmount(s.id) ? s.id : undefined,
+      value: textOf(s.value),
+      size_quantity: isAmount(s.size_quantity) || s.size_quantity === null ? s.size_quantity : undefined,
+    }));
+  const images = listOf<unknown>(data.productimages)
+    .filter(isRecord)
+    .filter((i) => typeof i.image_path === 'string')
+    .map((i) => ({ image_path: i.image_path as string }));
+  return {
+    product,
+    productimages: images,
+    stockdetails: sizes,
+    desc: typeof data.desc === 'string' ? data.desc : undefined,
+  };
+}
+
+/**
+ * The checkstock reply: an empty `stock` (empty text or list) means none; otherwise the first
+ * element's `stock`. Undefined when the reply can't be read, so the screen keeps what it had.
+ */
+export function readStockReply(data: unknown): StockReading | undefined {
+  if (!isRecord(data)) return undefined;
+  const s = data.stock;
+  if (s === '' || (Array.isArray(s) && s.length === 0)) return { stock: 0, availability: false };
+  if (!Array.isArray(s) || !isRecord(s[0])) return undefined;
+  const n = numberOf(s[0].stock);
+  if (n === undefined) return undefined;
+  return { stock: n, availability: n > 0 };
+}
+
+/** The get_price_by_size reply: `details` [reseller price, customer price], as received. */
+export function readPriceReply(data: unknown): SizePrices | undefined {
+  if (!isRecord(data) || !Array.isArray(data.details) || data.details.length < 2) return undefined;
+  const [reseller, customer] = data.details;
+  if (!isAmount(reseller) || !isAmount(customer)) return undefined;
+  return { resellerPrice: reseller, customerPrice: customer };
+}
+
+/** The getsimilarproducts reply: a bare list of products, or undefined when it is not a list. */
+export function readSimilarReply(data: unknown): ProductSummary[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data
+    .filter(isRecord)
+    .map(readProduct)
+    .filter((p) => p.productid !== undefined);
+}
+
+export function readAddToCartReply(data: unknown): AddToCartReply {
+  const action = isRecord(data) ? data.action : undefined;
+  return { accepted: isSuccess(data), message: textOf(action) };
+}
+
+// ---- requests ----------------------------------------------------------------------------------
+
+/** The product with its pictures and sizes; a reply without a usable product record is an unreadable reply. */
+export async function loadProductDetails(id: string | number): Promise<ApiResult<ProductDetailsReply>> {
+  return readReply('getsingleproductdetails', await get('getsingleproductdetails', { id }), readDetailsReply);
 }
 
 /** The stock of one size. The colour is always sent as "NOCOLOR". */
-export function requestStock(productcode: string, size: string): Promise<ApiResult> {
-  return get('checkstock', [
+export async function loadStock(productcode: string, size: string): Promise<ApiResult<StockReading>> {
+  const result = await get('checkstock', [
     ['id', productcode],
     ['color', 'NOCOLOR'],
     ['size', size],
   ]);
+  return readReply('checkstock', result, readStockReply);
 }
 
-export function requestPriceBySize(productid: string | number, size: string): Promise<ApiResult> {
-  return get('get_price_by_size', [
+export async function loadPriceBySize(productid: string | number, size: string): Promise<ApiResult<SizePrices>> {
+  const result = await get('get_price_by_size', [
     ['id', productid],
     ['size', size],
   ]);
+  return readReply('get_price_by_size', result, readPriceReply);
 }
 
-export function requestSimilarProducts(id: string | number): Promise<ApiResult> {
-  return get('getsimilarproducts', { id });
+export async function loadSimilarProducts(id: string | number): Promise<ApiResult<ProductSummary[]>> {
+  return readReply('getsimilarproducts', await get('getsimilarproducts', { id }), readSimilarReply);
 }
 
-export function requestAddToCart(body: unknown): Promise<ApiResult> {
-  return post('addtocart', body);
+export async function addToCart(body: AddToCartRequest): Promise<ApiResult<AddToCartReply>> {
+  return readReply('addtocart', await post('addtocart', body), readAddToCartReply);
+}
+
+/**
+ * The details reply as it came, for the checkouts, which read the weight, the first picture and
+ * the product records themselves.
+ */
+export function requestProductDetails(id: string | number): Promise<ApiResult> {
+  return get('getsingleproductdetails', { id });
 }

@@ -1,6 +1,9 @@
+import { searchProducts } from './catalogue';
 import { get, type ApiResult } from './client';
+import { readProductList, type ProductSummary } from './productSummaries';
+import { readReply } from './replies';
 
-/** The requests of the product lists: Shop's search, a subcategory's products, one catalogue's products. */
+/** The product lists: a subcategory's products and one catalogue's products (and the text search's, from the catalogue). */
 
 export type ProductListMode = 'shop' | 'catalogue';
 
@@ -10,11 +13,19 @@ export function productListWord(mode: ProductListMode, searchtype?: string): str
   return searchtype === 'subcate' ? 'getsearchsubcatename' : 'getsearchvalue';
 }
 
-export function requestProductList(mode: ProductListMode, searchname: string, searchtype?: string): Promise<ApiResult> {
-  return get(productListWord(mode, searchtype), { search: searchname });
-}
-
-/** The shop's categories, a bare list. */
-export function requestCategories(): Promise<ApiResult> {
-  return get('getcategorydetails');
+/**
+ * The products of a list: one catalogue's, one subcategory's, or those of a text search. A reply
+ * that is not an object is an unreadable reply.
+ */
+export async function loadProductList(
+  mode: ProductListMode,
+  searchname: string,
+  searchtype?: string,
+): Promise<ApiResult<ProductSummary[]>> {
+  const word = productListWord(mode, searchtype);
+  if (word === 'getsearchvalue') {
+    const found = await searchProducts(searchname);
+    return found.ok ? { ok: true, data: found.data.searchlist ?? [] } : found;
+  }
+  return readReply(word, await get(word, { search: searchname }), readProductList);
 }

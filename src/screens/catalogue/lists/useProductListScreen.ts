@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { productListWord, requestCategories, requestProductList, type ProductListMode } from '../../api/productLists';
-import { GridRow } from '../../components/GridRow';
-import { useLatest, useMounted } from '../../lib/hooks';
-import { log } from '../../lib/log';
-import { openRoute } from '../../navigation/openRoute';
-import { readSignedInUser } from '../../session/user';
-import {
-  initialListState,
-  isCloseToBottom,
-  productListReducer,
-  readFilterCategories,
-  readProductList,
-  type FilterCategory,
-  type ProductSummary,
-  type SortValue,
-} from './productLists';
+import { loadFilterCategories, type FilterCategory } from '../../../api/catalogue';
+import { loadProductList, productListWord, type ProductListMode } from '../../../api/productLists';
+import type { ProductSummary } from '../../../api/productSummaries';
+import { GridRow } from '../../../components/GridRow';
+import { useLatest, useMounted } from '../../../lib/hooks';
+import { log } from '../../../lib/log';
+import { openRoute } from '../../../navigation/openRoute';
+import { readSignedInUser } from '../../../session/user';
+import { initialListState, isCloseToBottom, productListReducer, type SortValue } from './productListState';
 
 type ListParams = { searchname?: unknown; searchtype?: unknown };
 
@@ -68,16 +61,15 @@ export function useProductListScreen(mode: ProductListMode) {
       const n = newestList.current.n + 1;
       newestList.current = { n, asked };
       if (mode === 'catalogue') dispatch({ type: 'clear' });
-      const result = await requestProductList(mode, name, type);
+      const result = await loadProductList(mode, name, type);
       if (!mounted()) return;
-      const list = result.ok ? readProductList(result.data) : undefined;
-      if (!list) {
-        log.warn('product list not loaded', { word, kind: result.ok ? 'unreadable' : result.failure.kind });
+      if (!result.ok) {
+        log.warn('product list not loaded', { word, kind: result.failure.kind });
         if (n === newestList.current.n) setLoadFailed(true);
       } else if (n > appliedList.current && asked === newestList.current.asked) {
         appliedList.current = n;
         setLoadFailed(false);
-        dispatch({ type: 'loaded', list });
+        dispatch({ type: 'loaded', list: result.data });
       }
       if (n === newestList.current.n) setLoader(false);
     },
@@ -89,10 +81,10 @@ export function useProductListScreen(mode: ProductListMode) {
     setLoader(true);
     void fetchdata(firstParams.current.searchname, firstParams.current.searchtype);
     void getuser();
-    void requestCategories().then((result) => {
+    void loadFilterCategories().then((result) => {
       if (!mounted()) return;
-      if (result.ok && Array.isArray(result.data)) setFiltercategory(readFilterCategories(result.data));
-      else log.warn('filter categories not loaded', { kind: result.ok ? 'unreadable' : result.failure.kind });
+      if (result.ok) setFiltercategory(result.data);
+      else log.warn('filter categories not loaded', { kind: result.failure.kind });
     });
   }, [fetchdata, getuser, mounted]);
 

@@ -2,16 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { serverImageUrl } from '../../app/settings';
-import { Carousel, parallaxMargin } from '../../components/Carousel';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../../components/LoadFailure';
-import { openRoute } from '../../navigation/openRoute';
-import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
-import { useWindowWidth } from '../../styles/layout';
-import { Text } from '../../styles/Text';
-import { type CatalogueEntry, type CategoryEntry, categoryCaption, moreText, startingPrice } from './homeRules';
+import { serverImageUrl } from '../../../app/settings';
+import { Carousel, parallaxMargin } from '../../../components/Carousel';
+import { Loader } from '../../../components/Loader';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { openRoute } from '../../../navigation/openRoute';
+import { colors } from '../../../styles/colors';
+import { fonts } from '../../../styles/fonts';
+import { useWindowWidth } from '../../../styles/layout';
+import { Text } from '../../../styles/Text';
+import type { CatalogueEntry, CategoryEntry } from '../../../api/catalogue';
+import { categoryCaption, moreText, startingPrice } from './homeText';
 import { useHomeScreen } from './useHomeScreen';
 
 const ACCENT = '#df0586';
@@ -243,7 +244,7 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
         <View style={styles.heading}>
           <Text style={styles.headingText}>New Arrivals</Text>
           <RNImage
-            source={require('../../../assets/images/trending.png')}
+            source={require('../../../../assets/images/trending.png')}
             style={styles.trending}
             resizeMode="contain"
             accessibilityIgnoresInvertColors

@@ -1,25 +1,9 @@
-import { isRecord } from '../../api/client';
+import type { ProductSummary } from '../../../api/productSummaries';
 
 /**
- * The rules of the product lists ("Shop" and "View Catalogue"): reading a list reply, the price
- * sorts, the category filter, how the two combine, and Shop's pages of 21 cards.
+ * The state of the product lists ("Shop" and "View Catalogue"): the price sorts, the category
+ * filter, how the two combine, and Shop's pages of 21 cards.
  */
-
-/** One product of a product list, as the lists and the similar products read it. */
-export type ProductSummary = {
-  id?: string | number;
-  productid?: string | number;
-  image_path?: string;
-  producttitle?: string;
-  productname?: string;
-  customer_price?: string | number;
-  reseller_price?: string | number;
-  mrp_price?: string | number;
-  categoryname?: string;
-};
-
-/** A category as the Filter sheet offers it. */
-export type FilterCategory = { categoryid?: string | number; categoryname: string };
 
 export type SortValue = 'pricelth' | 'pricehtl';
 
@@ -33,51 +17,6 @@ export const PAGE_SIZE = 21;
 
 /** How near the end of the list (in points) a scroll must come to show the next page. */
 export const NEAR_END = 20;
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function keyOf(value: unknown): string | number | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-/** One list entry with every field the screen draws or passes on in a form it can use. */
-export function readProduct(entry: Record<string, unknown>): ProductSummary {
-  return {
-    id: keyOf(entry.id),
-    productid: keyOf(entry.productid),
-    image_path: textOf(entry.image_path),
-    producttitle: textOf(entry.producttitle),
-    productname: textOf(entry.productname),
-    customer_price: keyOf(entry.customer_price),
-    reseller_price: keyOf(entry.reseller_price),
-    mrp_price: keyOf(entry.mrp_price),
-    categoryname: textOf(entry.categoryname),
-  };
-}
-
-/**
- * The products of a list reply: its `searchlist` (no list there counts as an empty list), or
- * undefined when the reply is not a JSON object at all and so cannot be read.
- */
-export function readProductList(reply: unknown): ProductSummary[] | undefined {
-  if (!isRecord(reply)) return undefined;
-  const list = reply.searchlist;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map(readProduct);
-}
-
-/** The Filter sheet's categories from the bare list reply; anything else gives none. */
-export function readFilterCategories(reply: unknown): FilterCategory[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter(isRecord)
-    .filter((c) => typeof c.categoryname === 'string')
-    .map((c) => ({ categoryid: keyOf(c.categoryid), categoryname: c.categoryname as string }));
-}
 
 /** The numeric value of a price that may be a number or a text starting with a decimal number. */
 export function priceValue(value: unknown): number | undefined {
@@ -124,16 +63,6 @@ export function nextPage(shown: readonly ProductSummary[], list: readonly Produc
 /** True when the visible part of a scrolled list reaches to within 20 points of its end. */
 export function isCloseToBottom(visibleHeight: number, offset: number, contentHeight: number): boolean {
   return visibleHeight + offset >= contentHeight - NEAR_END;
-}
-
-/** The price a card shows: the reseller price for a reseller, else the customer price. */
-export function displayPrice(product: ProductSummary, usertype: string): string {
-  const price = usertype === 'RESELLER' ? product.reseller_price : product.customer_price;
-  return price === undefined ? '' : String(price);
-}
-
-export function priceText(product: ProductSummary, usertype: string): string {
-  return 'Rs. ' + displayPrice(product, usertype) + '/-';
 }
 
 // ---- the list state of the screen ----------------------------------------------------------------

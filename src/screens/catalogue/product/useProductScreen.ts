@@ -1,26 +1,33 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { isRecord, isSuccess, type ApiResult } from '../../api/client';
+import type { ApiResult } from '../../../api/client';
 import {
-  requestAddToCart,
-  requestPriceBySize,
-  requestProductDetails,
-  requestSimilarProducts,
-  requestStock,
-} from '../../api/product';
-import { imageurl } from '../../app/settings';
-import { useLatest, useMounted, useOverlay } from '../../lib/hooks';
-import { log } from '../../lib/log';
-import { loadCartCount } from '../../navigation/counts';
-import { openRoute } from '../../navigation/openRoute';
-import type { RootStackParamList } from '../../navigation/routes';
-import { copyText } from '../../platform/clipboard';
-import { showAlert } from '../../platform/dialogs';
-import { openUrl } from '../../platform/openUrl';
-import { downloadcatalogueimage, type DownloadMode } from '../../features/pictureDownload';
-import { readPictureBase64, shareContent } from '../../platform/share';
-import { readSignedInUser } from '../../session/user';
+  addToCart,
+  loadPriceBySize,
+  loadProductDetails,
+  loadSimilarProducts,
+  loadStock,
+  type Amount,
+  type MarginValue,
+  type ProductDetails,
+  type ProductImage,
+  type SizeStock,
+  type StockReading,
+} from '../../../api/product';
+import type { ProductSummary } from '../../../api/productSummaries';
+import { imageurl } from '../../../app/settings';
+import { useLatest, useMounted, useOverlay } from '../../../lib/hooks';
+import { log } from '../../../lib/log';
+import { loadCartCount } from '../../../navigation/counts';
+import { openRoute } from '../../../navigation/openRoute';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { copyText } from '../../../platform/clipboard';
+import { showAlert } from '../../../platform/dialogs';
+import { openUrl } from '../../../platform/openUrl';
+import { downloadcatalogueimage, type DownloadMode } from '../../../features/pictureDownload';
+import { readPictureBase64, shareContent } from '../../../platform/share';
+import { isReseller, readSignedInUser } from '../../../session/user';
 import {
   addToCartRequest,
   buyNowParams,
@@ -28,22 +35,10 @@ import {
   canDecrement,
   canIncrement,
   colourList,
-  descriptionFields,
-  isResellerType,
   preselectedIndex,
-  readDetailsReply,
-  readPriceReply,
-  readSimilarReply,
-  readStockReply,
-  type Amount,
   type ChosenProduct,
-  type DescriptionFields,
-  type MarginValue,
-  type ProductDetails,
-  type ProductImage,
-  type SizeStock,
-} from './productRules';
-import type { ProductSummary } from './productLists';
+} from './productChoices';
+import { descriptionFields, type DescriptionFields } from './productDescription';
 
 /** How long the overlay stays after the last reply of a load. */
 export const OVERLAY_LINGER_MS = 1000;
@@ -90,7 +85,7 @@ export function useProductScreen(
   const [loadFailed, setLoadFailed] = useState(false);
   const [quantity, setQuantity] = useState(1);
   const [user, setUser] = useState<User>({ userid: null, usertype: null });
-  const [productlink, setProductlink] = useState<unknown>('');
+  const [productlink, setProductlink] = useState<string | undefined>('');
   const [similardatas, setSimilardatas] = useState<ProductSummary[]>([]);
   const [description, setDescription] = useState<DescriptionFields>(NO_DESCRIPTION);
   const [DescShow, setDescShow] = useState(false);
@@ -161,19 +156,13 @@ export function useProductScreen(
 
   /** Sends a request again after a failure, a few times with a growing pause, while it still matters. */
   const withRetry = useCallback(
-    async <T>(
-      what: string,
-      send: () => Promise<ApiResult>,
-      read: (data: unknown) => T | undefined,
-      stillWanted: () => boolean,
-    ) => {
+    async <T>(what: string, send: () => Promise<ApiResult<T>>, stillWanted: () => boolean) => {
       for (let attempt = 0; ; attempt++) {
         const result = await send();
         if (!stillWanted()) return undefined;
-        const value = result.ok ? read(result.data) : undefined;
-        if (value !== undefined) return value;
-        log.warn(`${what} not read`, result.ok ? { reply: 'unusable' } : { kind: result.failure.kind });
-        const timedOut = !result.ok && result.failure.kind === 'timeout';
+        if (result.ok) return result.data;
+        log.warn(`${what} not read`, { kind: result.failure.kind });
+        const timedOut = result.failure.kind === 'timeout';
         if (timedOut || attempt >= RETRY_PAUSES_MS.length) return undefined;
         await pause(RETRY_PAUSES_MS[attempt]);
         if (!stillWanted() || !alive()) return undefined;
@@ -189,15 +178,14 @@ export function useProductScreen(
   }, [alive]);
 
   /** A stock that cannot be read is not shown as "Out of Stock": the page shows the failure. */
-  const applyStock = useCallback((result: ApiResult) => {
-    const reading = result.ok ? readStockReply(result.data) : undefined;
-    if (!reading) {
-      log.warn('stock not read', result.ok ? { reply: 'unusable' } : { kind: result.failure.kind });
+  const applyStock = useCallback((result: ApiResult<StockReading>) => {
+    if (!result.ok) {
+      log.warn('stock not read', { kind: result.failure.kind });
       setLoadFailed(true);
       return;
     }
-    setStock(reading.stock);
-    setAvailability(reading.availability);
+    setStock(result.data.stock);
+    setAvailability(result.data.availability);
   }, []);
 
   /** The load sequence: details, stock and price of the chosen size, similar products. */
@@ -212,22 +200,22 @@ export function useProductScreen(
           log.warn('product opened without an id');
           return;
         }
-        const details = await withRetry('product details', () => requestProductDetails(id), readDetailsReply, isCurrent);
+        const details = await withRetry('product details', () => loadProductDetails(id), isCurrent);
         if (!isCurrent()) return;
         setLoadFailed(!details);
         if (!details) return;
-        const record = details.productdetails[0];
+        const record = details.product;
         void getuser();
         scrollRef.current?.scrollTo?.({ y: 0, animated: false });
         const sizes = details.stockdetails;
-        current.current = { productid: record.productid, productcode: String(record.productcode ?? ''), sizes };
+        current.current = { productid: record.productid, productcode: record.productcode, sizes };
         setSizearray(sizes);
         setColorarray(colourList(record.colors));
         setProduct(record);
         setProductimages(details.productimages);
-        setSetPrice(typeof record.mrp_price === 'number' || typeof record.mrp_price === 'string' ? record.mrp_price : '');
-        setResellerPrice(record.reseller_price ?? 0);
-        setCustomerPrice(record.customer_price ?? 0);
+        setSetPrice(record.mrp_price);
+        setResellerPrice(record.reseller_price);
+        setCustomerPrice(record.customer_price);
         setProductlink(record.Link);
         setDescription(descriptionFields(record.productdescription, details.desc));
         const index = preselectedIndex(sizes, sizeIndexRef.current);
@@ -235,15 +223,10 @@ export function useProductScreen(
 
         const size = sizes[index];
         if (size) {
-          const stockReply = await requestStock(current.current.productcode, size.value);
+          const stockReply = await loadStock(current.current.productcode, size.value);
           if (!isCurrent()) return;
           if (sizeCurrent()) applyStock(stockReply);
-          const price = await withRetry(
-            'price of the size',
-            () => requestPriceBySize(record.productid, size.value),
-            readPriceReply,
-            isCurrent,
-          );
+          const price = await withRetry('price of the size', () => loadPriceBySize(record.productid, size.value), isCurrent);
           if (!isCurrent()) return;
           if (price && sizeCurrent()) {
             setCustomerPrice(price.customerPrice);
@@ -255,11 +238,10 @@ export function useProductScreen(
           setAvailability(false);
         }
 
-        const similar = await requestSimilarProducts(id);
+        const similar = await loadSimilarProducts(id);
         if (!isCurrent()) return;
-        const list = similar.ok ? readSimilarReply(similar.data) : undefined;
-        if (list) setSimilardatas(list);
-        else log.warn('similar products not read', similar.ok ? { reply: 'unusable' } : { kind: similar.failure.kind });
+        if (similar.ok) setSimilardatas(similar.data);
+        else log.warn('similar products not read', { kind: similar.failure.kind });
 
         await pause(OVERLAY_LINGER_MS);
       } finally {
@@ -280,18 +262,13 @@ export function useProductScreen(
         const { productid, productcode, sizes } = current.current;
         const size = sizes[index];
         if (!size || productid === undefined) return;
-        const price = await withRetry(
-          'price of the size',
-          () => requestPriceBySize(productid, size.value),
-          readPriceReply,
-          isCurrent,
-        );
+        const price = await withRetry('price of the size', () => loadPriceBySize(productid, size.value), isCurrent);
         if (!isCurrent()) return;
         if (price) {
           setCustomerPrice(price.customerPrice);
           setResellerPrice(price.resellerPrice);
         }
-        const stockReply = await requestStock(productcode, size.value);
+        const stockReply = await loadStock(productcode, size.value);
         if (isCurrent()) applyStock(stockReply);
       } finally {
         endOp();
@@ -332,10 +309,10 @@ export function useProductScreen(
 
   // ---- the bottom bar and the sheets ---------------------------------------------------------
 
-  const reseller = isResellerType(user.usertype);
+  const reseller = isReseller(user.usertype);
   const chosen = (): ChosenProduct => ({
     productid: product?.productid ?? '',
-    productcode: String(product?.productcode ?? ''),
+    productcode: product?.productcode ?? '',
     size: sizearray[sizeIndex]?.value ?? '',
     color: colorarray[0] ?? '',
     quantity,
@@ -347,13 +324,13 @@ export function useProductScreen(
 
   const addtocart = async () => {
     const endOp = beginOp();
-    const result = await requestAddToCart(
+    const result = await addToCart(
       addToCartRequest(user, chosen(), { cartmargin: cartmargin.current, customername: customername.current }),
     );
     endOp();
     if (!result.ok) return;
-    if (isSuccess(result.data)) {
-      showAlert(actionText(result.data) || ADDED_TO_CART);
+    if (result.data.accepted) {
+      showAlert(result.data.message || ADDED_TO_CART);
       void loadCartCount();
       stayOnProduct();
     } else {
@@ -363,15 +340,15 @@ export function useProductScreen(
 
   const addtocartReseller = async () => {
     const endOp = beginOp();
-    const result = await requestAddToCart(
+    const result = await addToCart(
       addToCartRequest(user, chosen(), { cartmargin: cartmargin.current, customername: customername.current }),
     );
     if (!result.ok) {
       endOp();
       return;
     }
-    if (isSuccess(result.data)) {
-      showAlert(actionText(result.data) || ADDED_TO_CART);
+    if (result.data.accepted) {
+      showAlert(result.data.message || ADDED_TO_CART);
       setAddtocartmodal(false);
       setQuantity(1);
       void loadCartCount();
@@ -514,8 +491,4 @@ export function useProductScreen(
       if (item.productid !== undefined) openRoute('Product', { id: item.productid });
     },
   };
-}
-
-function actionText(reply: unknown): string {
-  return isRecord(reply) && (typeof reply.action === 'string' || typeof reply.action === 'number') ? String(reply.action) : '';
 }

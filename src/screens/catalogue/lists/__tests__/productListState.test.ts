@@ -2,16 +2,15 @@ import {
   initialListState,
   isCloseToBottom,
   nextPage,
-  priceText,
   priceValue,
   productListReducer,
-  readFilterCategories,
-  readProductList,
   sortByPrice,
   type ProductListAction,
   type ProductListState,
-  type ProductSummary,
-} from '../productLists';
+} from '../productListState';
+import { readFilterCategories } from '../../../../api/catalogue';
+import { readProductList, type ProductSummary } from '../../../../api/productSummaries';
+import { priceText } from '../../cardPrice';
 
 function products(n: number, make: (i: number) => Partial<ProductSummary> = () => ({})): ProductSummary[] {
   return Array.from({ length: n }, (_, i) => ({ id: i + 1, productid: 100 + i, ...make(i) }));

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
-import { renderScreen } from '../../../../test/renderScreen';
+import { fault, installFakeServer, type FakeServer } from '../../../../../test/fakeServer';
+import { renderScreen } from '../../../../../test/renderScreen';
 import SearchProductScreenContainer from '../SearchProductScreen';
 import ViewCatalogueScreen from '../ViewCatalogueScreen';
 

@@ -1,20 +1,17 @@
 import React from 'react';
 import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
-import type { ProductListMode } from '../../api/productLists';
-import { imageurl } from '../../app/settings';
-import { BottomSheet } from '../../components/BottomSheet';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../../components/LoadFailure';
-import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
-import { useWindowWidth } from '../../styles/layout';
-import { Text } from '../../styles/Text';
-import { SORT_CHOICES, priceText, type ProductSummary } from './productLists';
+import type { ProductListMode } from '../../../api/productLists';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { ChoiceRow } from '../../../components/ChoiceRow';
+import { Loader } from '../../../components/Loader';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { colors } from '../../../styles/colors';
+import { fonts } from '../../../styles/fonts';
+import { useWindowWidth } from '../../../styles/layout';
+import { Text } from '../../../styles/Text';
+import { ProductCard } from '../ProductCard';
+import { SORT_CHOICES } from './productListState';
 import { useProductListScreen } from './useProductListScreen';
-
-const CARD_PICTURE_HEIGHT = 200;
 
 function BarButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
   return (
@@ -24,38 +21,6 @@ function BarButton({ label, icon, onPress }: { label: string; icon: number; onPr
     </Pressable>
   );
 }
-
-type CardProps = { product: ProductSummary; usertype: string; width: number; onPress: (p: ProductSummary) => void };
-
-const ProductCard = React.memo(function ProductCard({ product, usertype, width, onPress }: CardProps) {
-  const title = product.producttitle ?? '';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || 'Product'}
-      testID="product-card"
-      onPress={() => onPress(product)}
-      style={[styles.card, { width }]}
-    >
-      <Image
-        source={product.image_path ? { uri: imageurl + product.image_path } : undefined}
-        priority="high"
-        contentFit="cover"
-        style={styles.cardPicture}
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.cardText}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.cardCatalogue} numberOfLines={3}>
-          {product.productname ?? ''}
-        </Text>
-        <Text style={styles.cardPrice}>{priceText(product, usertype)}</Text>
-      </View>
-    </Pressable>
-  );
-});
 
 /**
  * The grid of product cards with the Sort and Filter bar, shared by Shop and View Catalogue. The
@@ -70,9 +35,17 @@ export function ProductListScreen({ mode, testID }: { mode: ProductListMode; tes
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.bar}>
-        <BarButton label="Sort" icon={require('../../../assets/images/sort.png')} onPress={() => s.setModalVisibleSort(true)} />
+        <BarButton
+          label="Sort"
+          icon={require('../../../../assets/images/sort.png')}
+          onPress={() => s.setModalVisibleSort(true)}
+        />
         <View style={styles.barDivider} />
-        <BarButton label="Filter" icon={require('../../../assets/images/filter.png')} onPress={() => s.setModalVisible(true)} />
+        <BarButton
+          label="Filter"
+          icon={require('../../../../assets/images/filter.png')}
+          onPress={() => s.setModalVisible(true)}
+        />
       </View>
 
       {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
@@ -90,6 +63,7 @@ export function ProductListScreen({ mode, testID }: { mode: ProductListMode; tes
                 usertype={s.usertype}
                 width={cardWidth}
                 onPress={s.openProduct}
+                place="list"
               />
             ))}
           </View>
@@ -148,11 +122,5 @@ const styles = StyleSheet.create({
   barIcon: { width: 18, height: 18, marginRight: 8 },
   barLabel: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray },
   row: { flexDirection: 'row' },
-  card: { padding: 5 },
-  cardPicture: { width: '100%', height: CARD_PICTURE_HEIGHT, backgroundColor: colors.bluish },
-  cardText: { paddingVertical: 6, paddingHorizontal: 2 },
-  cardTitle: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black },
-  cardCatalogue: { fontSize: 12, color: colors.grey },
-  cardPrice: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black, marginTop: 2 },
   divider: { height: 1, backgroundColor: '#e5e5e5' },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../test/fakeServer';
-import { renderScreen } from '../../../../test/renderScreen';
+import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../../test/fakeServer';
+import { renderScreen } from '../../../../../test/renderScreen';
 import CategoryScreenContainer from '../CategoryScreen';
 
 const categories = [

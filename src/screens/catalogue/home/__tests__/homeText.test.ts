@@ -1,12 +1,5 @@
-import {
-  categoryCaption,
-  filterSuggestions,
-  moreText,
-  readCatalogues,
-  searchTarget,
-  startingPrice,
-  SUGGESTION_LIMIT,
-} from '../homeRules';
+import { categoryCaption, filterSuggestions, moreText, searchTarget, startingPrice, SUGGESTION_LIMIT } from '../homeText';
+import { readCatalogues } from '../../../../api/catalogue';
 
 describe('categoryCaption', () => {
   it.each([

@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { ProductSummary } from '../../api/productSummaries';
+import { serverImageUrl } from '../../app/settings';
+import { colors } from '../../styles/colors';
+import { fonts } from '../../styles/fonts';
+import { Text } from '../../styles/Text';
+import { cardPrice, priceText } from './cardPrice';
+
+/** Where a card stands: in a product list, or among a product's similar products. */
+export type ProductCardPlace = 'list' | 'similar';
+
+type Props = {
+  product: ProductSummary;
+  usertype: string | null;
+  width: number;
+  onPress: (product: ProductSummary) => void;
+  place: ProductCardPlace;
+};
+
+/** One product's card: its picture, title, catalogue name and the price for the user type. */
+export const ProductCard = React.memo(function ProductCard({ product, usertype, width, onPress, place }: Props) {
+  const title = product.producttitle ?? '';
+  const look = place === 'list' ? listLook : similarLook;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Product'}
+      testID={place === 'list' ? 'product-card' : 'similar-product'}
+      onPress={() => onPress(product)}
+      style={[look.card, { width }]}
+    >
+      <Image
+        source={product.image_path ? { uri: serverImageUrl(product.image_path) } : undefined}
+        priority={place === 'list' ? 'high' : undefined}
+        contentFit="cover"
+        style={look.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={look.text}>
+        <Text style={look.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={look.catalogue} numberOfLines={3}>
+          {product.productname ?? ''}
+        </Text>
+        {place === 'list' ? (
+          <Text style={look.price}>{priceText(product, usertype ?? '')}</Text>
+        ) : (
+          <Text style={look.price} numberOfLines={1}>
+            {cardPrice(usertype, product)}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const listLook = StyleSheet.create({
+  card: { padding: 5 },
+  picture: { width: '100%', height: 200, backgroundColor: colors.bluish },
+  text: { paddingVertical: 6, paddingHorizontal: 2 },
+  title: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black },
+  catalogue: { fontSize: 12, color: colors.grey },
+  price: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black, marginTop: 2 },
+});
+
+const similarLook = StyleSheet.create({
+  card: { padding: 4 },
+  picture: { width: '100%', height: 200, backgroundColor: colors.bluish },
+  text: { paddingVertical: 4 },
+  title: { fontSize: 14, color: colors.black },
+  catalogue: { fontSize: 12, color: colors.grey },
+  price: { fontSize: 14, fontFamily: fonts.primarySemiBold, color: colors.black },
+});
