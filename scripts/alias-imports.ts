@@ -3,10 +3,12 @@
  * for src/ (`@/api/client`), in every .ts/.tsx file under the folders given (src and test when none
  * is given). Imports that stay inside src/ by one step (`./x`, `../x`) and imports of files outside
  * src/ (`../../../test/fakeServer`, `../../../app.json`) are left as they are. Covers `import`,
- * `export … from`, `import()`, `require()` and jest's `jest.mock()`-style calls.
+ * `export … from`, `import()`, `require()` and jest's `jest.mock()`-style calls. The files it changes
+ * are then laid out again by prettier, since a shorter path may let an import fit on one line.
  *
  *   npx tsx scripts/alias-imports.ts [folder …]
  */
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,18 +36,19 @@ function sourceFiles(dir: string): string[] {
 function main(folders: string[]) {
   const root = path.resolve(__dirname, '..');
   const srcDir = path.join(root, 'src');
-  let changed = 0;
+  const changed: string[] = [];
   for (const folder of folders.length ? folders : ['src', 'test']) {
     for (const file of sourceFiles(path.resolve(root, folder))) {
       const before = readFileSync(file, 'utf8');
       const after = aliasImports(before, path.dirname(file), srcDir);
       if (after !== before) {
         writeFileSync(file, after);
-        changed += 1;
+        changed.push(file);
       }
     }
   }
-  console.log(`${changed} files rewritten`);
+  if (changed.length) spawnSync('npx', ['prettier', '--write', ...changed], { cwd: root, stdio: 'inherit' });
+  console.log(`${changed.length} files rewritten`);
 }
 
 if (require.main === module) main(process.argv.slice(2));
