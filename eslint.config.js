@@ -1,7 +1,66 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+/**
+ * The app's own files in a folder, without its tests: a test may wire layers together (render the
+ * dialog host to see what a platform adapter said, sign in through the Login screen), the app may not.
+ */
+function appFiles(folder) {
+  return [`./${folder}/*`, `./${folder}/**/!(__tests__)/*`];
+}
+
+/** src/screens is split by area of the shop; a new area folder is covered as soon as it exists. */
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
+
+/**
+ * Which layer may import which. The layers and what they are for are in the README's map; each
+ * zone names the files it covers (`target`) and what they may not import (`from`).
+ */
+const layerZones = [
+  {
+    target: appFiles('src/platform'),
+    from: ['./src/api', './src/screens', './src/navigation', './src/session'],
+    message:
+      'Platform files are thin adapters over the phone and the browser: the caller talks to the server and shows the result.',
+  },
+  {
+    // The dialog host lives with the platform files because alerts do nothing on the web, but it is
+    // the app's own UI: an adapter returns what happened, and the screen that asked says it.
+    target: appFiles('src/platform'),
+    from: './src/platform/dialogs.tsx',
+    message: 'A platform adapter returns what happened; the screen that called it shows the dialog.',
+  },
+  ...screenAreas.map((area) => ({
+    target: appFiles(`src/screens/${area}`),
+    from: './src/screens',
+    except: [`./${area}`],
+    message: `The ${area} screens use only their own folder and the shared layers; a shared type goes to src/api/types.ts, a shared control to src/components.`,
+  })),
+  {
+    target: appFiles('src/session'),
+    from: ['./src/navigation', './src/screens'],
+    message: 'The session knows nothing of screens or navigation: the navigation layer reacts to a signed-out session.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/screens', './src/navigation', './src/platform/dialogs.tsx'],
+    message: 'The api layer returns typed results; it does not know the screens that show them.',
+  },
+  {
+    // Applies to tests too: a test reaches the server through the area's api module, as the app does.
+    target: ['./src/!(api)/**', './test/**', './e2e/**', './scripts/**', './server/**', './*'],
+    from: './src/api/client.ts',
+    message: 'Only src/api sends requests: call the api module of the server area instead.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +69,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    settings: {
+      // Resolves the `@/` alias of tsconfig.json.
+      'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } },
+    },
     rules: {
       // Screens use the themed Text of src/styles, never the bare one.
       'no-restricted-imports': [
@@ -18,7 +81,13 @@ module.exports = defineConfig([
       ],
       // Screens turn their overlay on in the same step that starts a load.
       'react-hooks/set-state-in-effect': 'off',
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
+  },
+  {
+    // Type-only imports are left out: they vanish from the bundle and cannot start a loop at run time.
+    files: ['src/**', 'test/**', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/__tests__/**', 'test/**', 'e2e/**'],

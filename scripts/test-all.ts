@@ -1,9 +1,10 @@
 /**
- * The whole check: type check, lint, unit and screen tests (on Android and, for the platform
- * layer, on the web), the shop server's checks, the web export, the Android bundle export, the
- * Android project check and the browser tests. Ends with one line "N passed, N failed" over all
- * of them (each of type check, lint, the exports and the project check counts as one). Browser
- * tests that passed only on their retry are listed as flaky above that line.
+ * The whole check: type check, lint, the unused-code check (files, exports and packages), unit
+ * and screen tests (on Android and, for the platform layer, on the web), the shop server's checks,
+ * the web export, the Android bundle export, the Android project check and the browser tests.
+ * Ends with one line "N passed, N failed" over all of them (each of type check, lint, the
+ * unused-code check, the exports and the project check counts as one). Browser tests that passed
+ * only on their retry are listed as flaky above that line.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -64,6 +65,7 @@ mkdirSync('test-results', { recursive: true });
 
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.']);
+step('unused code', 'npx', ['knip']);
 
 {
   const since = Date.now();
