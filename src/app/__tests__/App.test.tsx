@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import App, { SPLASH_AFTER_CHECK_MS, UPDATE_MESSAGE } from '../App';
-import { getInstalledVersion, getStoreVersion } from '../../platform/storeVersion';
-import { openUrl } from '../../platform/openUrl';
+import { getInstalledVersion, getStoreVersion } from '@/platform/storeVersion';
+import { openUrl } from '@/platform/openUrl';
 
-jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('../../platform/storeVersion', () => ({
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn() }));
+jest.mock('@/platform/storeVersion', () => ({
   getStoreVersion: jest.fn(),
   getInstalledVersion: jest.fn(),
 }));

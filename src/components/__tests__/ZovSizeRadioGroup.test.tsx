@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ZovSizeRadioGroup, SELECTED_BACKGROUND, type RadioItem } from '../ZovSizeRadioGroup';
-import { colors } from '../../styles/colors';
+import { colors } from '@/styles/colors';
 
 const sizes: RadioItem[] = [
   { id: 1, value: 'S', size_quantity: 5 },

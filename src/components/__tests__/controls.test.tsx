@@ -5,7 +5,7 @@ import { ZovButton, borderedColor, fillGradient } from '../ZovButton';
 import { ZovDropDown, dropDownText } from '../ZovDropDown';
 import { ZovRadioGroup } from '../ZovRadioGroup';
 import { ZovSegmentedControl } from '../ZovSegmentedControl';
-import { colors } from '../../styles/colors';
+import { colors } from '@/styles/colors';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer } from '../../../test/fakeServer';
-import { DialogHost } from '../../platform/dialogs';
+import { DialogHost } from '@/platform/dialogs';
 import { DOWNLOAD_FAILED_MESSAGE, DOWNLOADED_MESSAGE, downloadcatalogueimage, downloadImage } from '../pictureDownload';
-import { savePicture } from '../../platform/pictures';
+import { savePicture } from '@/platform/pictures';
 
-jest.mock('../../platform/pictures', () => ({ savePicture: jest.fn() }));
+jest.mock('@/platform/pictures', () => ({ savePicture: jest.fn() }));
 const save = savePicture as jest.MockedFunction<typeof savePicture>;
 
 let server: FakeServer;

@@ -1,5 +1,5 @@
 import { displayPrice } from '../prices';
-import { isReseller } from '../../session/user';
+import { isReseller } from '@/session/user';
 
 describe('price for the user type', () => {
   const product = { customer_price: '499', reseller_price: 420 };

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { Text } from '../../styles/Text';
+import { Text } from '@/styles/Text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type FocusLoadOptions, useFocusLoad } from '../useFocusLoad';
-import { navigationRef } from '../../navigation/ref';
+import { navigationRef } from '@/navigation/ref';
 import { renderScreen } from '../../../test/renderScreen';
 
 /** A reply the test lets go of when it likes. */

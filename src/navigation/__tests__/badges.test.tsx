@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { installFakeServer, type FakeServer, type SentRequest } from '../../../test/fakeServer';
-import { DialogHost } from '../../platform/dialogs';
+import { DialogHost } from '@/platform/dialogs';
 import { resetCounts } from '../counts';
 import { openRoute } from '../openRoute';
 import { navigationRef } from '../ref';
@@ -14,9 +14,9 @@ jest.mock('../screens', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Empty = () => <View testID="empty-screen" />;
   const real: Record<string, () => unknown> = {
-    Login: () => jest.requireActual('../../screens/auth/LoginScreen').default,
-    'Buy Now - Cart Products': () => jest.requireActual('../../screens/checkout/buyNow/BuyNowScreenCart').default,
-    Notifications: () => jest.requireActual('../../screens/account/NotificationScreen').default,
+    Login: () => jest.requireActual('@/screens/auth/LoginScreen').default,
+    'Buy Now - Cart Products': () => jest.requireActual('@/screens/checkout/buyNow/BuyNowScreenCart').default,
+    Notifications: () => jest.requireActual('@/screens/account/NotificationScreen').default,
   };
   const pick = (_: object, name: string | symbol) => (typeof name === 'string' && real[name] ? real[name]() : Empty);
   return { stackScreens: new Proxy({}, { get: pick }), tabScreens: new Proxy({}, { get: pick }) };

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { installFakeServer, type FakeServer } from '../../../test/fakeServer';
-import { makerPage } from '../../app/settings';
-import { DialogHost } from '../../platform/dialogs';
+import { makerPage } from '@/app/settings';
+import { DialogHost } from '@/platform/dialogs';
 import { resetCounts } from '../counts';
 import { goBack, openRoute } from '../openRoute';
 import { navigationRef } from '../ref';
@@ -15,7 +15,7 @@ import { RootNavigator } from '../RootNavigator';
 jest.mock('../screens', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Empty = () => <View testID="empty-screen" />;
-  const login = () => jest.requireActual('../../screens/auth/LoginScreen').default;
+  const login = () => jest.requireActual('@/screens/auth/LoginScreen').default;
   return {
     stackScreens: new Proxy({}, { get: (_, name) => (name === 'Login' ? login() : Empty) }),
     tabScreens: new Proxy({}, { get: () => Empty }),

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { fault, installFakeServer } from '../../../test/fakeServer';
-import { getCartDetailsCount } from '../../api/cart';
-import { getNotificationCount } from '../../api/notifications';
+import { getCartDetailsCount } from '@/api/cart';
+import { getNotificationCount } from '@/api/notifications';
 import {
   badgeText,
   hasBadge,

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { getContactDetails } from '../../api/shop';
-import type { ContactDetails, Sent } from '../../api/types';
-import { textOf } from '../../lib/serverValues';
-import { log } from '../../lib/log';
-import { showAlert } from '../../platform/dialogs';
-import { openUrl } from '../../platform/openUrl';
-import { colors } from '../../styles/colors';
-import { Text } from '../../styles/Text';
+import { getContactDetails } from '@/api/shop';
+import type { ContactDetails, Sent } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/openUrl';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
 
 export const CONTACT_BLOCKS = [
   { caption: 'Whatsapp Enquiry', field: 'whatsapp' },

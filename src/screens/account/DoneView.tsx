@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { FormButton } from '../../components/FormButton';
-import { openRoute } from '../../navigation/openRoute';
-import { colors } from '../../styles/colors';
-import { Text } from '../../styles/Text';
+import { FormButton } from '@/components/FormButton';
+import { openRoute } from '@/navigation/openRoute';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
 
 /** The view that replaces an account form once the server has accepted it. */
 export function DoneView({ message, loginButton, testID }: { message: string; loginButton?: boolean; testID: string }) {

@@ -1,15 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { forgotPasswordChange, forgotPasswordSendOtp } from '../../api/profile';
-import { FormButton } from '../../components/FormButton';
-import { FormField, type FormFieldProps } from '../../components/FormField';
-import { useMounted } from '../../lib/hooks';
-import { validateEmail } from '../../lib/validators';
-import { openRoute } from '../../navigation/openRoute';
-import { showAlert } from '../../platform/dialogs';
-import { colors } from '../../styles/colors';
-import { inputBox } from '../../styles/forms';
-import { Text } from '../../styles/Text';
+import { forgotPasswordChange, forgotPasswordSendOtp } from '@/api/profile';
+import { FormButton } from '@/components/FormButton';
+import { FormField, type FormFieldProps } from '@/components/FormField';
+import { useMounted } from '@/lib/hooks';
+import { validateEmail } from '@/lib/validators';
+import { openRoute } from '@/navigation/openRoute';
+import { showAlert } from '@/platform/dialogs';
+import { colors } from '@/styles/colors';
+import { inputBox } from '@/styles/forms';
+import { Text } from '@/styles/Text';
 
 /** The first empty field of the change step, or undefined when all three are filled. */
 export function changePasswordProblem(otp: string, password: string, reenterpassword: string): string | undefined {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
-import { FormButton } from '../../components/FormButton';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../../components/LoadFailure';
-import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
-import { inputBox } from '../../styles/forms';
-import { Text } from '../../styles/Text';
+import { FormButton } from '@/components/FormButton';
+import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { inputBox } from '@/styles/forms';
+import { Text } from '@/styles/Text';
 import { useMyProfileScreen } from './useMyProfileScreen';
 
 function Labelled(props: React.ComponentProps<typeof TextInput> & { label: string }) {

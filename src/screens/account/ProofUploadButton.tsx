@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { colors } from '../../styles/colors';
-import { Text } from '../../styles/Text';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
 
 /** The account forms' control that picks a proof file; its caption is the picked file's name once there is one. */
 export function ProofUploadButton({ caption, onPress }: { caption: string; onPress: () => void }) {

@@ -1,5 +1,5 @@
-import { validateGstNumber } from '../../lib/validators';
-import type { ProofFile } from '../../platform/proofFile';
+import { validateGstNumber } from '@/lib/validators';
+import type { ProofFile } from '@/platform/proofFile';
 
 export type ResellerForm = { businessname: string; businessproof: ProofFile | ''; gstno: string };
 

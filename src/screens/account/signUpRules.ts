@@ -1,5 +1,5 @@
-import type { CreateUserBody } from '../../api/account';
-import { validateEmail, validateGstNumber, validatePhoneNumber } from '../../lib/validators';
+import type { CreateUserBody } from '@/api/account';
+import { validateEmail, validateGstNumber, validatePhoneNumber } from '@/lib/validators';
 
 /**
  * The Sign Up form as the screen holds it: the new account's fields (its state being the chosen

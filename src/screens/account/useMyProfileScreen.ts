@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { updateUserDetails } from '../../api/profile';
-import { getUserDetails } from '../../api/users';
-import { useFocusLoad } from '../../lib/useFocusLoad';
-import { validateEmail, validatePhoneNumber } from '../../lib/validators';
-import { showAlert } from '../../platform/dialogs';
+import { updateUserDetails } from '@/api/profile';
+import { getUserDetails } from '@/api/users';
+import { useFocusLoad } from '@/lib/useFocusLoad';
+import { validateEmail, validatePhoneNumber } from '@/lib/validators';
+import { showAlert } from '@/platform/dialogs';
 
 /** The first failing check of the profile form, or undefined when it may be sent. The password is not checked. */
 export function profileProblem(name: string, email: string, phone: string): string | undefined {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { createUser } from '../../api/account';
-import { getStateLists } from '../../api/addresses';
-import { log } from '../../lib/log';
-import { showAlert } from '../../platform/dialogs';
-import { selectFile } from '../../platform/selectFile';
+import { createUser } from '@/api/account';
+import { getStateLists } from '@/api/addresses';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { selectFile } from '@/platform/selectFile';
 import { EMPTY_SIGN_UP, checkSignUp, createUserBody, fieldToEmpty, type SignUpForm } from './signUpRules';
 
 export const UPLOAD_FIRST_CAPTION = 'Upload Any Proof of Your Business';

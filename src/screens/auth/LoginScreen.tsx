@@ -1,14 +1,14 @@
 import React, { useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput } from 'react-native';
-import { FormButton } from '../../components/FormButton';
-import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
-import { openRoute } from '../../navigation/openRoute';
-import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
-import { inputBox } from '../../styles/forms';
-import { useWindowWidth } from '../../styles/layout';
-import { Text } from '../../styles/Text';
+import { FormButton } from '@/components/FormButton';
+import { FormField } from '@/components/FormField';
+import { Loader } from '@/components/Loader';
+import { openRoute } from '@/navigation/openRoute';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { inputBox } from '@/styles/forms';
+import { useWindowWidth } from '@/styles/layout';
+import { Text } from '@/styles/Text';
 import { useLoginScreen } from './useLoginScreen';
 
 /** Signs a user in, and forwards a stored user whom the server confirms to "Home". */

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useMounted } from '../../lib/hooks';
-import { useFocusLoad } from '../../lib/useFocusLoad';
-import { log } from '../../lib/log';
-import { openRoute } from '../../navigation/openRoute';
-import { showAlert } from '../../platform/dialogs';
-import { writeSignedInUser } from '../../session/user';
-import { getUserDetails, signIn } from '../../api/users';
+import { useMounted } from '@/lib/hooks';
+import { useFocusLoad } from '@/lib/useFocusLoad';
+import { log } from '@/lib/log';
+import { openRoute } from '@/navigation/openRoute';
+import { showAlert } from '@/platform/dialogs';
+import { writeSignedInUser } from '@/session/user';
+import { getUserDetails, signIn } from '@/api/users';
 import { MSG_DEACTIVATED, MSG_FILL_EMAIL, MSG_FILL_PASSWORD, MSG_REFUSED } from './loginMessages';
 
 /** After forwarding a confirmed user to "Home", the overlay stays up this long over it. */

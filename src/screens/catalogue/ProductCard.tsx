@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ProductSummary } from '../../api/productSummaries';
-import { serverImageUrl } from '../../app/settings';
-import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
-import { Text } from '../../styles/Text';
+import type { ProductSummary } from '@/api/productSummaries';
+import { serverImageUrl } from '@/app/settings';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
 import { cardPrice, priceText } from './cardPrice';
 
 /** Where a card stands: in a product list, or among a product's similar products. */

@@ -1,6 +1,6 @@
-import type { ProductSummary } from '../../api/types';
-import { displayPrice } from '../../lib/prices';
-import { textOf } from '../../lib/serverValues';
+import type { ProductSummary } from '@/api/types';
+import { displayPrice } from '@/lib/prices';
+import { textOf } from '@/lib/serverValues';
 
 /** The price a card shows: the one for the user's type, as received ('' when the product has none). */
 function shownPrice(product: ProductSummary, usertype: string | null | undefined): string {

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getUserWalletDetails } from '../../api/profile';
-import type { Sent } from '../../api/types';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../../components/LoadFailure';
-import { useFocusLoad } from '../../lib/useFocusLoad';
-import { colors } from '../../styles/colors';
-import { useWindowWidth } from '../../styles/layout';
-import { Text } from '../../styles/Text';
+import { getUserWalletDetails } from '@/api/profile';
+import type { Sent } from '@/api/types';
+import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { useFocusLoad } from '@/lib/useFocusLoad';
+import { colors } from '@/styles/colors';
+import { useWindowWidth } from '@/styles/layout';
+import { Text } from '@/styles/Text';
 import { WALLET_TABLE_HEAD, walletAmountText } from './walletRules';
 
 function Card({ title, amount, width }: { title: string; amount: Sent; width: number }) {

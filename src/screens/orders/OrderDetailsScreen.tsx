@@ -1,17 +1,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { Loader } from '../../components/Loader';
-import { ServerImage } from '../../components/ServerImage';
-import { LoadFailure } from '../../components/LoadFailure';
-import { dayMonthYear } from '../../lib/dates';
-import { colors, fonts, Text } from '../../styles';
-import type { OrderLine } from '../../api/types';
-import { textOf } from '../../lib/serverValues';
+import { Loader } from '@/components/Loader';
+import { ServerImage } from '@/components/ServerImage';
+import { LoadFailure } from '@/components/LoadFailure';
+import { dayMonthYear } from '@/lib/dates';
+import { colors, fonts, Text } from '@/styles';
+import type { OrderLine } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
 import { amountRows, lineTotalText } from './orderDetailsRules';
 import { isCancelled } from './orderRules';
 import { StatusText, orderStyles } from './OrdersScreen';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useOrderDetailsScreen } from './useOrderDetailsScreen';
 
 const PICTURE_WIDTH = 150;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheet } from '../../components/BottomSheet';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../../components/LoadFailure';
-import { dayMonthYear } from '../../lib/dates';
-import { colors, fonts, Text } from '../../styles';
-import { useWindowWidth } from '../../styles/layout';
+import { BottomSheet } from '@/components/BottomSheet';
+import { ChoiceRow } from '@/components/ChoiceRow';
+import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { dayMonthYear } from '@/lib/dates';
+import { colors, fonts, Text } from '@/styles';
+import { useWindowWidth } from '@/styles/layout';
 import {
   type ChoiceValue,
   FILTER_CHOICES,
@@ -20,8 +20,8 @@ import {
   trackingIdOf,
 } from './orderRules';
 import { useOrdersScreen } from './useOrdersScreen';
-import type { OrderSummary, Sent } from '../../api/types';
-import { textOf } from '../../lib/serverValues';
+import type { OrderSummary, Sent } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
 
 export const STATUS_COLOURS: Record<StatusTone, string> = {
   plain: colors.black,

@@ -1,17 +1,17 @@
 import React from 'react';
-import { SendPressable } from '../../components/SendPressable';
+import { SendPressable } from '@/components/SendPressable';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheet } from '../../components/BottomSheet';
-import { Loader } from '../../components/Loader';
-import { LoadFailure } from '../../components/LoadFailure';
-import { openRoute } from '../../navigation/openRoute';
-import { DatePicker } from '../../platform/DatePicker';
-import { colors } from '../../styles/colors';
-import { fonts } from '../../styles/fonts';
-import { Text } from '../../styles/Text';
-import type { OrderPayment, Sent } from '../../api/types';
-import { textOf } from '../../lib/serverValues';
+import { BottomSheet } from '@/components/BottomSheet';
+import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { openRoute } from '@/navigation/openRoute';
+import { DatePicker } from '@/platform/DatePicker';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
+import type { OrderPayment, Sent } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
 import { hasNoPayment } from './paymentRules';
 import { usePaymentScreen } from './usePaymentScreen';
 

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { getContactDetails } from '../../api/shop';
-import type { ContactDetails } from '../../api/types';
-import { shopPaymentDetails } from '../../app/settings';
-import { copyText } from '../../platform/clipboard';
-import { showAlert } from '../../platform/dialogs';
-import { openUrl } from '../../platform/openUrl';
-import { colors } from '../../styles/colors';
-import { Text } from '../../styles/Text';
-import { useWindowWidth } from '../../styles/layout';
+import { getContactDetails } from '@/api/shop';
+import type { ContactDetails } from '@/api/types';
+import { shopPaymentDetails } from '@/app/settings';
+import { copyText } from '@/platform/clipboard';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/openUrl';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
+import { useWindowWidth } from '@/styles/layout';
 
 const LINK_COLOR = '#1a73e8';
 

@@ -1,7 +1,7 @@
-import type { OrderLine, Sent } from '../../api/types';
-import { amountText } from '../../lib/money';
-import { toNumber } from '../../lib/numbers';
-import { textOf } from '../../lib/serverValues';
+import type { OrderLine, Sent } from '@/api/types';
+import { amountText } from '@/lib/money';
+import { toNumber } from '@/lib/numbers';
+import { textOf } from '@/lib/serverValues';
 import { newestFirst } from './orderRules';
 
 /** The order as its first line tells it. */

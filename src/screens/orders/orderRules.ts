@@ -1,8 +1,8 @@
-import type { OrderSummary, Sent } from '../../api/types';
-import { dateTimeValue } from '../../lib/dates';
-import { amountText } from '../../lib/money';
-import { toNumber } from '../../lib/numbers';
-import { textOf } from '../../lib/serverValues';
+import type { OrderSummary, Sent } from '@/api/types';
+import { dateTimeValue } from '@/lib/dates';
+import { amountText } from '@/lib/money';
+import { toNumber } from '@/lib/numbers';
+import { textOf } from '@/lib/serverValues';
 
 /** The order statuses the server reports. */
 export type OrderStatus = 'Pending' | 'Approved' | 'Disapproved';

@@ -1,4 +1,4 @@
-import type { OrderPayment, Sent } from '../../api/types';
+import type { OrderPayment, Sent } from '@/api/types';
 
 /** Rules of the Payment tab that need no screen. */
 

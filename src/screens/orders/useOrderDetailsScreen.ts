@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { getOrderDetails } from '../../api/orders';
-import { log } from '../../lib/log';
-import { showAlert } from '../../platform/dialogs';
-import { openUrl } from '../../platform/openUrl';
-import { useFocusLoad } from '../../lib/useFocusLoad';
-import type { OrderLine } from '../../api/types';
-import { textOf } from '../../lib/serverValues';
-import type { OrderDetailsParams } from '../../navigation/routes';
+import { getOrderDetails } from '@/api/orders';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/openUrl';
+import { useFocusLoad } from '@/lib/useFocusLoad';
+import type { OrderLine } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
+import type { OrderDetailsParams } from '@/navigation/routes';
 import { EMPTY_ORDER, type OrderFacts, orderFactsOf, readOrderLines } from './orderDetailsRules';
 
 /** State of the order details: the order of the route, loaded on every focus. */

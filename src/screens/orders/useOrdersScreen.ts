@@ -1,16 +1,16 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
-import { type PaymentReport, updateOrderPaymentForReinitiate } from '../../api/payments';
-import { getOrders } from '../../api/orders';
-import type { OrderSummary } from '../../api/types';
-import { textOf } from '../../lib/serverValues';
-import { log } from '../../lib/log';
-import { openRoute } from '../../navigation/openRoute';
-import { copyText } from '../../platform/clipboard';
-import { showAlert } from '../../platform/dialogs';
-import { openUrl } from '../../platform/openUrl';
+import { type PaymentReport, updateOrderPaymentForReinitiate } from '@/api/payments';
+import { getOrders } from '@/api/orders';
+import type { OrderSummary } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
+import { log } from '@/lib/log';
+import { openRoute } from '@/navigation/openRoute';
+import { copyText } from '@/platform/clipboard';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/openUrl';
 import { payThroughGateway, renewPaymentKey } from '../checkout/placement/gatewayPayment';
-import { useMounted } from '../../lib/hooks';
-import { useFocusLoad } from '../../lib/useFocusLoad';
+import { useMounted } from '@/lib/hooks';
+import { useFocusLoad } from '@/lib/useFocusLoad';
 import { type FilterValue, type SortValue, initialOrdersState, ordersReducer } from './orderRules';
 
 /**

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '../../api/payments';
-import { dayText } from '../../lib/dates';
-import { useLatest } from '../../lib/hooks';
-import { useFocusLoad } from '../../lib/useFocusLoad';
-import { log } from '../../lib/log';
-import { showAlert } from '../../platform/dialogs';
-import { selectFile, type ProofFile } from '../../platform/selectFile';
-import type { OrderPayment, Sent } from '../../api/types';
+import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '@/api/payments';
+import { dayText } from '@/lib/dates';
+import { useLatest } from '@/lib/hooks';
+import { useFocusLoad } from '@/lib/useFocusLoad';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { selectFile, type ProofFile } from '@/platform/selectFile';
+import type { OrderPayment, Sent } from '@/api/types';
 import { sortPayments } from './paymentRules';
 
 export const FILE_BUTTON_FIRST_LABEL = 'Upload Payment Proof';

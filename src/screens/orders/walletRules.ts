@@ -1,5 +1,5 @@
-import type { Sent } from '../../api/types';
-import { textOf } from '../../lib/serverValues';
+import type { Sent } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
 
 /** My Wallet's rules: amounts and table cells are shown exactly as the server sent them. */
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, ImageBackground, Linking, StyleSheet, View } from 'react-native';
-import { ZovButton } from '../../components/ZovButton';
-import { samplePages } from '../../app/settings';
-import { goBack } from '../../navigation/openRoute';
-import { isOpenableUrl, openUrl } from '../../platform/openUrl';
-import { colors } from '../../styles/colors';
-import { Text } from '../../styles/Text';
+import { ZovButton } from '@/components/ZovButton';
+import { samplePages } from '@/app/settings';
+import { goBack } from '@/navigation/openRoute';
+import { isOpenableUrl, openUrl } from '@/platform/openUrl';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
 
 /** "Purchase Now" opens the purchase page when the system says it can. */
 export async function openPurchasePage() {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { ZovButton } from '../../components/ZovButton';
-import { ZovDropDown } from '../../components/ZovDropDown';
-import { ZovRadioGroup } from '../../components/ZovRadioGroup';
-import { ZovTextInput } from '../../components/ZovTextInput';
-import { colors } from '../../styles/colors';
-import { Text } from '../../styles/Text';
+import { ZovButton } from '@/components/ZovButton';
+import { ZovDropDown } from '@/components/ZovDropDown';
+import { ZovRadioGroup } from '@/components/ZovRadioGroup';
+import { ZovTextInput } from '@/components/ZovTextInput';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
 
 const ACTION_COLOURS = ['#958FDA', '#4F44C1', '#3CD4A0', '#EF1F78', '#52B1F4', '#19D4E6'];
 const ACTION_ICONS = ['plus', 'heart', 'check', 'x', 'share-2', 'star'] as const;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { navigationRef } from '../../navigation/ref';
-import { openRoute } from '../../navigation/openRoute';
-import type { RouteName } from '../../navigation/routes';
-import { colors } from '../../styles/colors';
-import { Text } from '../../styles/Text';
+import { navigationRef } from '@/navigation/ref';
+import { openRoute } from '@/navigation/openRoute';
+import type { RouteName } from '@/navigation/routes';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
 
 type Tile = { caption: string; route: string; picture: ImageSourcePropType };
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, PermissionsAndroid, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { samplePages } from '../../app/settings';
-import { log } from '../../lib/log';
-import { showAlert } from '../../platform/dialogs';
-import { Text } from '../../styles/Text';
+import { samplePages } from '@/app/settings';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { Text } from '@/styles/Text';
 
 /** Asks for the storage permission on Android; downloads nothing. */
 export async function askStoragePermission() {

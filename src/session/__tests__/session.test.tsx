@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { get, post } from '../../api/client';
+import { get, post } from '@/api/client';
 import { httpReply, installFakeServer } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
-import LoginScreen from '../../screens/auth/LoginScreen';
+import LoginScreen from '@/screens/auth/LoginScreen';
 import { deletedata } from '../signOut';
 import { readSessionToken, writeSessionToken } from '../tokenStore';
 

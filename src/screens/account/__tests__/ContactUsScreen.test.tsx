@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fault, installFakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
-import { openUrl } from '../../../platform/openUrl';
+import { openUrl } from '@/platform/openUrl';
 import ContactUsScreen, { whatsappLink } from '../ContactUsScreen';
-import { readContactReply } from '../../../api/shop';
+import { readContactReply } from '@/api/shop';
 
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 const opened = openUrl as jest.Mock;
 
 const NUMBERS = {

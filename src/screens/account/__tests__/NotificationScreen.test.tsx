@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
-import { apiurl } from '../../../app/settings';
-import { openUrl } from '../../../platform/openUrl';
-import { savePicture } from '../../../platform/pictures';
-import { notificationsOf } from '../../../api/notifications';
+import { apiurl } from '@/app/settings';
+import { openUrl } from '@/platform/openUrl';
+import { savePicture } from '@/platform/pictures';
+import { notificationsOf } from '@/api/notifications';
 import NotificationScreen from '../NotificationScreen';
 
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../../../platform/pictures', () => ({ savePicture: jest.fn(async () => 200) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/pictures', () => ({ savePicture: jest.fn(async () => 200) }));
 const saved = savePicture as jest.Mock;
 
 const SALE = {

@@ -1,4 +1,4 @@
-import type { ProofFile } from '../../../platform/proofFile';
+import type { ProofFile } from '@/platform/proofFile';
 import { checkResellerApplication } from '../resellerApplication';
 
 const proof: ProofFile = {

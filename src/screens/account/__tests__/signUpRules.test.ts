@@ -1,4 +1,4 @@
-import type { ProofFile } from '../../../platform/proofFile';
+import type { ProofFile } from '@/platform/proofFile';
 import { EMPTY_SIGN_UP, checkSignUp, createUserBody, fieldToEmpty, type SignUpForm } from '../signUpRules';
 
 const proof: ProofFile = {

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { serverImageUrl } from '../../../app/settings';
-import { Loader } from '../../../components/Loader';
-import { openRoute } from '../../../navigation/openRoute';
-import { colors } from '../../../styles/colors';
-import { fonts } from '../../../styles/fonts';
-import { Text } from '../../../styles/Text';
+import { serverImageUrl } from '@/app/settings';
+import { Loader } from '@/components/Loader';
+import { openRoute } from '@/navigation/openRoute';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
 import { useCategoryScreen } from './useCategoryScreen';
-import { LoadFailure } from '../../../components/LoadFailure';
+import { LoadFailure } from '@/components/LoadFailure';
 
 export const CHOSEN_BACKGROUND = '#00aff0';
 

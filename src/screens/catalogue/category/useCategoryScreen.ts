@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { loadCategories, loadSubcategories, type CategoryEntry, type SubcategoryEntry } from '../../../api/catalogue';
-import { useLatest, useOverlay } from '../../../lib/hooks';
-import { useFocusLoad, type FocusLoad } from '../../../lib/useFocusLoad';
-import type { CategoryParams } from '../../../navigation/routes';
+import { loadCategories, loadSubcategories, type CategoryEntry, type SubcategoryEntry } from '@/api/catalogue';
+import { useLatest, useOverlay } from '@/lib/hooks';
+import { useFocusLoad, type FocusLoad } from '@/lib/useFocusLoad';
+import type { CategoryParams } from '@/navigation/routes';
 
 /** The Category screen's state: the categories loaded on the first focus and the chosen one's subcategories. */
 export function useCategoryScreen() {

@@ -1,5 +1,5 @@
-import type { CatalogueEntry } from '../../../api/catalogue';
-import type { ProductSummary } from '../../../api/productSummaries';
+import type { CatalogueEntry } from '@/api/catalogue';
+import type { ProductSummary } from '@/api/productSummaries';
 
 /** The Home tab's rules that need no React: captions, the search suggestions and the search's target. */
 

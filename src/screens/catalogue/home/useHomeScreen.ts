@@ -9,13 +9,13 @@ import {
   type CatalogueEntry,
   type CategoryEntry,
   type OfferBanner,
-} from '../../../api/catalogue';
-import { log } from '../../../lib/log';
-import { openRoute } from '../../../navigation/openRoute';
-import { showAlert } from '../../../platform/dialogs';
-import { downloadcatalogueimage } from '../../../features/pictureDownload';
-import { useFocusLoad, type FocusLoad } from '../../../lib/useFocusLoad';
-import { readUserType, writeUserType } from '../../../session/user';
+} from '@/api/catalogue';
+import { log } from '@/lib/log';
+import { openRoute } from '@/navigation/openRoute';
+import { showAlert } from '@/platform/dialogs';
+import { downloadcatalogueimage } from '@/features/pictureDownload';
+import { useFocusLoad, type FocusLoad } from '@/lib/useFocusLoad';
+import { readUserType, writeUserType } from '@/session/user';
 import { filterSuggestions, searchTarget } from './homeText';
 
 export const NO_MATCH_MESSAGE = 'This product is out of stock';

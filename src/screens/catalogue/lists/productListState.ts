@@ -1,4 +1,4 @@
-import type { ProductSummary } from '../../../api/productSummaries';
+import type { ProductSummary } from '@/api/productSummaries';
 
 /**
  * The state of the product lists ("Shop" and "View Catalogue"): the price sorts, the category

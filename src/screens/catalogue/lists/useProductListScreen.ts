@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { loadFilterCategories, type FilterCategory } from '../../../api/catalogue';
-import { loadProductList, productListWord, type ProductListMode } from '../../../api/productLists';
-import type { ProductSummary } from '../../../api/productSummaries';
-import { GridRow } from '../../../components/GridRow';
-import { useLatest, useMounted } from '../../../lib/hooks';
-import { log } from '../../../lib/log';
-import { openRoute } from '../../../navigation/openRoute';
-import { readSignedInUser } from '../../../session/user';
+import { loadFilterCategories, type FilterCategory } from '@/api/catalogue';
+import { loadProductList, productListWord, type ProductListMode } from '@/api/productLists';
+import type { ProductSummary } from '@/api/productSummaries';
+import { GridRow } from '@/components/GridRow';
+import { useLatest, useMounted } from '@/lib/hooks';
+import { log } from '@/lib/log';
+import { openRoute } from '@/navigation/openRoute';
+import { readSignedInUser } from '@/session/user';
 import { initialListState, isCloseToBottom, productListReducer, type SortValue } from './productListState';
 
 type ListParams = { searchname?: unknown; searchtype?: unknown };

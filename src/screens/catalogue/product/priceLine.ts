@@ -1,5 +1,5 @@
-import { numberOf, textOf } from '../../../lib/serverValues';
-import { isReseller } from '../../../session/user';
+import { numberOf, textOf } from '@/lib/serverValues';
+import { isReseller } from '@/session/user';
 
 /** The Product screen's price line: the shown price, the struck price and the percentage off, by user type. */
 

@@ -1,7 +1,7 @@
-import type { AddToCartRequest, Amount, MarginValue, SizeStock } from '../../../api/product';
-import { numberOr } from '../../../lib/serverValues';
-import type { BuyNowParams, BuyNowResellerParams } from '../../../navigation/routes';
-import { isReseller } from '../../../session/user';
+import type { AddToCartRequest, Amount, MarginValue, SizeStock } from '@/api/product';
+import { numberOr } from '@/lib/serverValues';
+import type { BuyNowParams, BuyNowResellerParams } from '@/navigation/routes';
+import { isReseller } from '@/session/user';
 
 /**
  * What a buyer chooses on the Product screen: the stock line, the quantity bounds, when the size

@@ -2,14 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, Image as RNImage, Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { ProductImage } from '../../../api/product';
-import { imageurl } from '../../../app/settings';
-import { Carousel } from '../../../components/Carousel';
-import { SendPressable } from '../../../components/SendPressable';
-import { useBackKeyBlock } from '../../../platform/backKey';
-import { colors } from '../../../styles/colors';
-import { fonts } from '../../../styles/fonts';
-import { Text } from '../../../styles/Text';
+import type { ProductImage } from '@/api/product';
+import { imageurl } from '@/app/settings';
+import { Carousel } from '@/components/Carousel';
+import { SendPressable } from '@/components/SendPressable';
+import { useBackKeyBlock } from '@/platform/backKey';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
 import { canDecrement, canIncrement } from './productChoices';
 
 /** The Product screen's controls: the picture carousel, buttons, quantity counter, bottom bar and download popup. */

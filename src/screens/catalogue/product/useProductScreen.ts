@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import type { ApiResult } from '../../../api/client';
+import type { ApiResult } from '@/api/client';
 import {
   addToCart,
   loadPriceBySize,
@@ -14,20 +14,20 @@ import {
   type ProductImage,
   type SizeStock,
   type StockReading,
-} from '../../../api/product';
-import type { ProductSummary } from '../../../api/productSummaries';
-import { imageurl } from '../../../app/settings';
-import { useLatest, useMounted, useOverlay } from '../../../lib/hooks';
-import { log } from '../../../lib/log';
-import { loadCartCount } from '../../../navigation/counts';
-import { openRoute } from '../../../navigation/openRoute';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { copyText } from '../../../platform/clipboard';
-import { showAlert } from '../../../platform/dialogs';
-import { openUrl } from '../../../platform/openUrl';
-import { downloadcatalogueimage, type DownloadMode } from '../../../features/pictureDownload';
-import { readPictureBase64, shareContent } from '../../../platform/share';
-import { isReseller, readSignedInUser } from '../../../session/user';
+} from '@/api/product';
+import type { ProductSummary } from '@/api/productSummaries';
+import { imageurl } from '@/app/settings';
+import { useLatest, useMounted, useOverlay } from '@/lib/hooks';
+import { log } from '@/lib/log';
+import { loadCartCount } from '@/navigation/counts';
+import { openRoute } from '@/navigation/openRoute';
+import type { RootStackParamList } from '@/navigation/routes';
+import { copyText } from '@/platform/clipboard';
+import { showAlert } from '@/platform/dialogs';
+import { openUrl } from '@/platform/openUrl';
+import { downloadcatalogueimage, type DownloadMode } from '@/features/pictureDownload';
+import { readPictureBase64, shareContent } from '@/platform/share';
+import { isReseller, readSignedInUser } from '@/session/user';
 import {
   addToCartRequest,
   buyNowParams,

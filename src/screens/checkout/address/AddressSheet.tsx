@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { colors } from '../../../styles/colors';
-import { fonts } from '../../../styles/fonts';
-import { Text } from '../../../styles/Text';
+import { BottomSheet } from '@/components/BottomSheet';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
 import { DropDown } from '../page/DropDown';
 import type { AddressBook } from './useAddressBook';
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { SendPressable } from '../../../components/SendPressable';
+import { SendPressable } from '@/components/SendPressable';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { Text } from '../../../styles/Text';
-import type { SavedAddress } from '../../../api/types';
+import { Text } from '@/styles/Text';
+import type { SavedAddress } from '@/api/types';
 
 export type CustomRadioGroupProps = {
   addressData: SavedAddress[];

@@ -1,4 +1,4 @@
-import { validatePhoneNumber } from '../../../lib/validators';
+import { validatePhoneNumber } from '@/lib/validators';
 
 /** The address form of the address sheet and the checks that stop its save. */
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { addAddress, deleteAddress, getAddressDetails, getStateCityByPincode, getStateLists } from '../../../api/addresses';
-import type { SavedAddress } from '../../../api/types';
-import { log } from '../../../lib/log';
-import { showAlert } from '../../../platform/dialogs';
-import { readUserId } from '../../../session/user';
-import { type Overlay, useHeld, useLatest, useLatestValue } from '../../../lib/hooks';
+import { addAddress, deleteAddress, getAddressDetails, getStateCityByPincode, getStateLists } from '@/api/addresses';
+import type { SavedAddress } from '@/api/types';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { readUserId } from '@/session/user';
+import { type Overlay, useHeld, useLatest, useLatestValue } from '@/lib/hooks';
 import { type AddressForm, type AddressSaveRule, EMPTY_ADDRESS_FORM, addressSaveProblem } from './addressForm';
 
 export type AddressBookOptions = {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { amountText } from '../../../lib/money';
-import type { ScreenProps } from '../../../navigation/routes';
+import { amountText } from '@/lib/money';
+import type { ScreenProps } from '@/navigation/routes';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { ProductGoods } from '../page/Goods';
 import { useBuyNowScreen } from './useBuyNowScreen';

@@ -1,11 +1,11 @@
 import React from 'react';
-import { amountText } from '../../../lib/money';
-import type { ScreenProps } from '../../../navigation/routes';
+import { amountText } from '@/lib/money';
+import type { ScreenProps } from '@/navigation/routes';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { LineGoods } from '../page/Goods';
 import { amountOf } from './checkoutTotals';
 import { useBuyNowScreenCart } from './useBuyNowScreenCart';
-import { textOf } from '../../../lib/serverValues';
+import { textOf } from '@/lib/serverValues';
 
 /** A customer's checkout of everything in the cart. */
 export default function BuyNowScreenCart({ route }: ScreenProps<'Buy Now - Cart Products'>) {

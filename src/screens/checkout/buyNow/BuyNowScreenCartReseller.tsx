@@ -1,7 +1,7 @@
 import React from 'react';
-import { amountText } from '../../../lib/money';
-import type { ScreenProps } from '../../../navigation/routes';
-import { Text } from '../../../styles/Text';
+import { amountText } from '@/lib/money';
+import type { ScreenProps } from '@/navigation/routes';
+import { Text } from '@/styles/Text';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { LineGoods } from '../page/Goods';
 import { PaymentMethodChoice } from '../payment/PaymentMethodChoice';

@@ -1,12 +1,12 @@
 import React from 'react';
-import type { ScreenProps } from '../../../navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { CheckoutPage } from '../page/CheckoutPage';
 import { ProductGoods } from '../page/Goods';
 import { methodsRefusedByMargin } from './checkoutTotals';
 import { PaymentMethodChoice } from '../payment/PaymentMethodChoice';
 import { SenderFields, WalletCard } from '../reseller/SenderAndWallet';
 import { useBuyNowScreenReseller } from './useBuyNowScreenReseller';
-import { textOf } from '../../../lib/serverValues';
+import { textOf } from '@/lib/serverValues';
 
 /** A reseller's checkout of one product, with the sender, the margin and the wallet. */
 export default function BuyNowScreenReseller({ route }: ScreenProps<'Buy Now - Reseller'>) {

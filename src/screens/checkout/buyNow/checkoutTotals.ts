@@ -1,6 +1,6 @@
-import { amountText, sumAmounts } from '../../../lib/money';
-import { numberOf, numberOr, textOf } from '../../../lib/serverValues';
-import type { DiscountTier, JsonValue, PaymentMethod, ResellerCheckoutLine } from '../../../api/types';
+import { amountText, sumAmounts } from '@/lib/money';
+import { numberOf, numberOr, textOf } from '@/lib/serverValues';
+import type { DiscountTier, JsonValue, PaymentMethod, ResellerCheckoutLine } from '@/api/types';
 import { chargeRows, discountFor } from '../payment/priceSummary';
 import type { SummaryRow } from '../payment/priceSummary';
 

@@ -1,7 +1,7 @@
-import { numberOr } from '../../../lib/serverValues';
+import { numberOr } from '@/lib/serverValues';
 import { useMemo } from 'react';
-import { createOrder } from '../../../api/placement';
-import type { BuyNowParams } from '../../../navigation/routes';
+import { createOrder } from '@/api/placement';
+import type { BuyNowParams } from '@/navigation/routes';
 import { discountFor, priceSummary } from '../payment/priceSummary';
 import { useCheckout, useProductGoods } from '../page/useCheckout';
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { createResellerCartOrder, getResellerCheckoutLines } from '../../../api/placement';
-import type { PaymentMethod, ResellerCheckoutLine } from '../../../api/types';
-import { useHeld, useLatest } from '../../../lib/hooks';
-import { log } from '../../../lib/log';
-import type { BuyNowCartResellerParams } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/dialogs';
+import { createResellerCartOrder, getResellerCheckoutLines } from '@/api/placement';
+import type { PaymentMethod, ResellerCheckoutLine } from '@/api/types';
+import { useHeld, useLatest } from '@/lib/hooks';
+import { log } from '@/lib/log';
+import type { BuyNowCartResellerParams } from '@/navigation/routes';
+import { showAlert } from '@/platform/dialogs';
 import { amountOf, codRefused, offerWeightOf, resellerCartSummary, resellerCartTotals } from './checkoutTotals';
 import { discountFor } from '../payment/priceSummary';
 import { type CheckoutContext, useCheckout } from '../page/useCheckout';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { createResellerOrder } from '../../../api/placement';
-import type { PaymentMethod } from '../../../api/types';
-import type { BuyNowResellerParams } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/dialogs';
+import { createResellerOrder } from '@/api/placement';
+import type { PaymentMethod } from '@/api/types';
+import type { BuyNowResellerParams } from '@/navigation/routes';
+import { showAlert } from '@/platform/dialogs';
 import { amountOf, codRefused, resellerOrderPrice, resellerProductSummary } from './checkoutTotals';
 import { discountFor } from '../payment/priceSummary';
 import { useCheckout, useProductGoods } from '../page/useCheckout';

@@ -1,14 +1,14 @@
 import React from 'react';
-import { usePressLock } from '../../../lib/hooks';
+import { usePressLock } from '@/lib/hooks';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ServerImage } from '../../../components/ServerImage';
+import { ServerImage } from '@/components/ServerImage';
 import Feather from '@expo/vector-icons/Feather';
-import type { CartId, CartLine } from '../../../api/types';
-import { textOf } from '../../../lib/serverValues';
-import { Loader } from '../../../components/Loader';
-import { LoadFailure } from '../../../components/LoadFailure';
-import { amountText } from '../../../lib/money';
-import { colors, fonts, Text } from '../../../styles';
+import type { CartId, CartLine } from '@/api/types';
+import { textOf } from '@/lib/serverValues';
+import { Loader } from '@/components/Loader';
+import { LoadFailure } from '@/components/LoadFailure';
+import { amountText } from '@/lib/money';
+import { colors, fonts, Text } from '@/styles';
 import { canDecrease, canIncrease, isSelected, unitAmount } from './cartRules';
 import { useMycartScreen } from './useMycartScreen';
 

@@ -1,6 +1,6 @@
-import type { CartId, CartLine } from '../../../api/types';
-import { numberOr, textOf } from '../../../lib/serverValues';
-import { sumAmounts } from '../../../lib/money';
+import type { CartId, CartLine } from '@/api/types';
+import { numberOr, textOf } from '@/lib/serverValues';
+import { sumAmounts } from '@/lib/money';
 
 /** Rules of the cart screen, free of React. Every amount and count is read as a number. */
 

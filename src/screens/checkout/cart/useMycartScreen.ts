@@ -1,11 +1,11 @@
-import { numberOr } from '../../../lib/serverValues';
+import { numberOr } from '@/lib/serverValues';
 import { useCallback, useRef, useState } from 'react';
-import { deleteCartLine, getCartDetails, linesWithIds, setCartQuantity } from '../../../api/cart';
-import type { CartId, CartLine } from '../../../api/types';
-import { useFocusLoad } from '../../../lib/useFocusLoad';
-import { openRoute } from '../../../navigation/openRoute';
-import { showAlert, showStyledDialog } from '../../../platform/dialogs';
-import { isReseller } from '../../../session/user';
+import { deleteCartLine, getCartDetails, linesWithIds, setCartQuantity } from '@/api/cart';
+import type { CartId, CartLine } from '@/api/types';
+import { useFocusLoad } from '@/lib/useFocusLoad';
+import { openRoute } from '@/navigation/openRoute';
+import { showAlert, showStyledDialog } from '@/platform/dialogs';
+import { isReseller } from '@/session/user';
 import {
   canDecrease,
   canIncrease,

@@ -1,8 +1,8 @@
 import React, { type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Loader } from '../../../components/Loader';
-import type { Overlay } from '../../../lib/hooks';
-import { colors } from '../../../styles/colors';
+import { Loader } from '@/components/Loader';
+import type { Overlay } from '@/lib/hooks';
+import { colors } from '@/styles/colors';
 import { AddressBlock } from '../address/AddressBlock';
 import { AddressSheet, type AddressSheetProps } from '../address/AddressSheet';
 import type { AddressBook } from '../address/useAddressBook';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { colors } from '../../../styles/colors';
-import { Text } from '../../../styles/Text';
+import { colors } from '@/styles/colors';
+import { Text } from '@/styles/Text';
 
 export type DropDownProps = {
   items: readonly string[];

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServerImage } from '../../../components/ServerImage';
-import { textOf } from '../../../lib/serverValues';
-import { colors } from '../../../styles/colors';
-import { fonts } from '../../../styles/fonts';
-import { Text } from '../../../styles/Text';
+import { ServerImage } from '@/components/ServerImage';
+import { textOf } from '@/lib/serverValues';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
 import type { GoodsEntry } from './useCheckout';
 
 /** The goods blocks under "Product Details" of the checkouts. */

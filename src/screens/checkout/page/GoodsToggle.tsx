@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { Text } from '../../../styles/Text';
+import { Text } from '@/styles/Text';
 
 /** The grey "Product Details" bar that shows and hides the goods of a checkout. */
 export function GoodsToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../styles/Text';
-import type { PaymentMethod } from '../../../api/types';
+import { Text } from '@/styles/Text';
+import type { PaymentMethod } from '@/api/types';
 
 const METHODS: PaymentMethod[] = ['Prepaid', 'COD'];
 

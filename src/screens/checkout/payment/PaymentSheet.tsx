@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { BottomSheet } from '../../../components/BottomSheet';
-import { colors } from '../../../styles/colors';
-import { fonts } from '../../../styles/fonts';
-import { Text } from '../../../styles/Text';
+import { BottomSheet } from '@/components/BottomSheet';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
 import { DropDown } from '../page/DropDown';
 import type { SummaryRow } from './priceSummary';
 import type { PaymentSheetState } from './usePaymentSheet';

@@ -1,4 +1,4 @@
-import type { DeliveryPartner, PaymentMethod } from '../../../api/types';
+import type { DeliveryPartner, PaymentMethod } from '@/api/types';
 
 /** Which delivery partners a checkout offers, and which of them carry by lorry. */
 

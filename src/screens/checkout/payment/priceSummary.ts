@@ -1,6 +1,6 @@
-import { amountText } from '../../../lib/money';
-import { numberOf, numberOr, textOf } from '../../../lib/serverValues';
-import type { DiscountTier, JsonValue } from '../../../api/types';
+import { amountText } from '@/lib/money';
+import { numberOf, numberOr, textOf } from '@/lib/serverValues';
+import type { DiscountTier, JsonValue } from '@/api/types';
 
 /** The quantity discount and the rows of the checkouts' price summary. */
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { getDeliveryCharge, getDeliveryPartners, getDiscountValue } from '../../../api/delivery';
-import type { DeliveryPartner, DiscountTier, JsonValue, PaymentMethod } from '../../../api/types';
-import { log } from '../../../lib/log';
-import { showAlert } from '../../../platform/dialogs';
-import { type Overlay, useHeld, useLatest, useLatestValue } from '../../../lib/hooks';
+import { getDeliveryCharge, getDeliveryPartners, getDiscountValue } from '@/api/delivery';
+import type { DeliveryPartner, DiscountTier, JsonValue, PaymentMethod } from '@/api/types';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/dialogs';
+import { type Overlay, useHeld, useLatest, useLatestValue } from '@/lib/hooks';
 import { isLorryPartner, offeredPartners } from './deliveryPartners';
 
 export type PaymentSheetOptions = {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { openRoute } from '../../../navigation/openRoute';
-import { colors } from '../../../styles/colors';
-import { fonts } from '../../../styles/fonts';
-import { Text } from '../../../styles/Text';
+import { openRoute } from '@/navigation/openRoute';
+import { colors } from '@/styles/colors';
+import { fonts } from '@/styles/fonts';
+import { Text } from '@/styles/Text';
 import type { Placement } from './usePlacement';
-import { textOf } from '../../../lib/serverValues';
-import { useLockedPress } from '../../../lib/hooks';
+import { textOf } from '@/lib/serverValues';
+import { useLockedPress } from '@/lib/hooks';
 
 function Button({ label, onPress, tone = 'primary' }: { label: string; onPress: () => unknown; tone?: 'primary' | 'secondary' }) {
   const press = useLockedPress(onPress);

@@ -1,7 +1,7 @@
-import { type PaymentReport, regeneratePaymentKey } from '../../../api/payments';
-import type { PaymentUpdate, TransactionData } from '../../../api/types';
-import { log } from '../../../lib/log';
-import { gateway } from '../../../platform/gateway';
+import { type PaymentReport, regeneratePaymentKey } from '@/api/payments';
+import type { PaymentUpdate, TransactionData } from '@/api/types';
+import { log } from '@/lib/log';
+import { gateway } from '@/platform/gateway';
 
 /**
  * Paying an order through the gateway's checkout kit, as the checkouts and the order list's

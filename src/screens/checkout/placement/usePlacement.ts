@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResult, PaymentMethod, TransactionData } from '../../../api/types';
-import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate } from '../../../api/payments';
-import { type OrderRequest, sendOrder } from '../../../api/placement';
-import { newIdempotencyKey } from '../../../lib/idempotencyKey';
-import { showAlert } from '../../../platform/dialogs';
+import type { ApiResult, PaymentMethod, TransactionData } from '@/api/types';
+import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate } from '@/api/payments';
+import { type OrderRequest, sendOrder } from '@/api/placement';
+import { newIdempotencyKey } from '@/lib/idempotencyKey';
+import { showAlert } from '@/platform/dialogs';
 import { payThroughGateway, renewPaymentKey } from './gatewayPayment';
-import { type Overlay, useHeld, useLatestValue } from '../../../lib/hooks';
+import { type Overlay, useHeld, useLatestValue } from '@/lib/hooks';
 
 /** The result view: 0 order placed, 1 payment successful, 2 payment failed. */
 export type PaymentResultKind = 0 | 1 | 2;

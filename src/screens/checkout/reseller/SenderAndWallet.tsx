@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../styles/Text';
+import { Text } from '@/styles/Text';
 import { Field } from '../address/AddressSheet';
 import { Tick } from '../page/PageControls';
 import type { Sender, Wallet } from './useSenderAndWallet';
-import { textOf } from '../../../lib/serverValues';
+import { textOf } from '@/lib/serverValues';
 
 /** The sender part of the reseller's address sheet, under the city. */
 export function SenderFields({ sender }: { sender: Sender }) {

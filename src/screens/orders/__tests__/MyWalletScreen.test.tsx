@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import MyWalletScreen from '../MyWalletScreen';
-import { walletRows } from '../../../api/profile';
+import { walletRows } from '@/api/profile';
 import { walletAmountText } from '../walletRules';
 
 const ENTRIES = [

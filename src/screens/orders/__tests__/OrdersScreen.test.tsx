@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fault, HeldReply, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
-import { copyText } from '../../../platform/clipboard';
-import { gateway } from '../../../platform/gateway';
-import { openUrl } from '../../../platform/openUrl';
+import { copyText } from '@/platform/clipboard';
+import { gateway } from '@/platform/gateway';
+import { openUrl } from '@/platform/openUrl';
 import OrdersScreen from '../OrdersScreen';
 
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
 const openGateway = gateway.open as jest.Mock;
 

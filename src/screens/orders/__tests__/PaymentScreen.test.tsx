@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FAULTS, HeldReply, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
-import { selectFile } from '../../../platform/selectFile';
-import { buildProofFile } from '../../../platform/proofFile';
-import { dayText } from '../../../lib/dates';
+import { selectFile } from '@/platform/selectFile';
+import { buildProofFile } from '@/platform/proofFile';
+import { dayText } from '@/lib/dates';
 import PaymentScreen from '../PaymentScreen';
 
 // The picker is the platform's own; here it offers "Choose day" (the day in mockDay) and "Dismiss".
 let mockDay = new Date(2026, 2, 9);
 const mockOpenedAt: Date[] = [];
-jest.mock('../../../platform/DatePicker', () => {
+jest.mock('@/platform/DatePicker', () => {
   const { createElement, Fragment } = require('react');
   const { Pressable } = require('react-native');
   return {
@@ -34,7 +34,7 @@ jest.mock('../../../platform/DatePicker', () => {
     },
   };
 });
-jest.mock('../../../platform/selectFile', () => ({ selectFile: jest.fn() }));
+jest.mock('@/platform/selectFile', () => ({ selectFile: jest.fn() }));
 
 const picked = selectFile as jest.Mock;
 const ASHA = { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' };

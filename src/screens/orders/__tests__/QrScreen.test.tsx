@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fault, installFakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
-import { shopPaymentDetails } from '../../../app/settings';
-import { copyText } from '../../../platform/clipboard';
-import { openUrl } from '../../../platform/openUrl';
+import { shopPaymentDetails } from '@/app/settings';
+import { copyText } from '@/platform/clipboard';
+import { openUrl } from '@/platform/openUrl';
 import QrScreen from '../QrScreen';
 
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const copied = copyText as jest.Mock;
 

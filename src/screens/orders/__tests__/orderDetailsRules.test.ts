@@ -1,6 +1,6 @@
-import type { Sent } from '../../../api/types';
-import { readOrderLine } from '../../../api/orders';
-import { recordsOf } from '../../../api/readReply';
+import type { Sent } from '@/api/types';
+import { readOrderLine } from '@/api/orders';
+import { recordsOf } from '@/api/readReply';
 import { amountRows, lineTotalText, readOrderLines } from '../orderDetailsRules';
 
 describe('order details', () => {

@@ -1,5 +1,5 @@
-import { dayText, parseDayText } from '../../../lib/dates';
-import { replyAccepted } from '../../../api/payments';
+import { dayText, parseDayText } from '@/lib/dates';
+import { replyAccepted } from '@/api/payments';
 import { hasNoPayment, sortPayments } from '../paymentRules';
 
 describe('day text', () => {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
-import { savePicture } from '../../../../platform/pictures';
+import { savePicture } from '@/platform/pictures';
 import HomeScreenContainer from '../HomeScreen';
 
-jest.mock('../../../../platform/pictures', () => ({ savePicture: jest.fn(() => Promise.resolve(200)) }));
+jest.mock('@/platform/pictures', () => ({ savePicture: jest.fn(() => Promise.resolve(200)) }));
 
 const ROUTES = ['Product', 'Shop', 'View Catalogue', 'Category'];
 

@@ -1,5 +1,5 @@
 import { categoryCaption, filterSuggestions, moreText, searchTarget, startingPrice, SUGGESTION_LIMIT } from '../homeText';
-import { readCatalogues } from '../../../../api/catalogue';
+import { readCatalogues } from '@/api/catalogue';
 
 describe('categoryCaption', () => {
   it.each([

@@ -8,9 +8,9 @@ import {
   type ProductListAction,
   type ProductListState,
 } from '../productListState';
-import { readFilterCategories } from '../../../../api/catalogue';
-import { readProductList, type ProductSummary } from '../../../../api/productSummaries';
-import { priceText } from '../../cardPrice';
+import { readFilterCategories } from '@/api/catalogue';
+import { readProductList, type ProductSummary } from '@/api/productSummaries';
+import { priceText } from '@/screens/catalogue/cardPrice';
 
 function products(n: number, make: (i: number) => Partial<ProductSummary> = () => ({})): ProductSummary[] {
   return Array.from({ length: n }, (_, i) => ({ id: i + 1, productid: 100 + i, ...make(i) }));

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
-import { goBack, openRoute } from '../../../../navigation/openRoute';
-import { copyText } from '../../../../platform/clipboard';
-import { downloadcatalogueimage } from '../../../../features/pictureDownload';
-import { readPictureBase64, shareContent } from '../../../../platform/share';
+import { goBack, openRoute } from '@/navigation/openRoute';
+import { copyText } from '@/platform/clipboard';
+import { downloadcatalogueimage } from '@/features/pictureDownload';
+import { readPictureBase64, shareContent } from '@/platform/share';
 import ProductScreenContainer from '../ProductScreen';
 
-jest.mock('../../../../platform/share', () => ({
+jest.mock('@/platform/share', () => ({
   readPictureBase64: jest.fn((url: string) => Promise.resolve('B64:' + url.split('/').pop())),
   shareContent: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../../platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../../../features/pictureDownload', () => ({
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/features/pictureDownload', () => ({
   downloadcatalogueimage: jest.fn((_n: string, _m: number, _p: unknown, setLoading: (on: boolean) => void) => {
     setLoading(true);
     setLoading(false);

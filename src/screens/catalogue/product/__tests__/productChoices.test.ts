@@ -1,4 +1,4 @@
-import type { SizeStock } from '../../../../api/product';
+import type { SizeStock } from '@/api/product';
 import {
   addToCartRequest,
   buyNowParams,

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fault, type Fault, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
 import { ASHA, CUSTOMER, PARTNERS, checkoutServer, signedInAs } from './checkoutFixture';
-import { openRoute } from '../../../../navigation/openRoute';
-import { gateway } from '../../../../platform/gateway';
+import { openRoute } from '@/navigation/openRoute';
+import { gateway } from '@/platform/gateway';
 import BuyNowScreen from '../BuyNowScreen';
 
-jest.mock('../../../../navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
+jest.mock('@/navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
 const openGateway = gateway.open as jest.Mock;
 

@@ -4,12 +4,12 @@ import { BackHandler } from 'react-native';
 import { fault, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
 import { ASHA as ASHA_HOME, CUSTOMER, PARTNERS, checkoutServer, signedInAs } from './checkoutFixture';
-import { openRoute } from '../../../../navigation/openRoute';
-import { gateway } from '../../../../platform/gateway';
+import { openRoute } from '@/navigation/openRoute';
+import { gateway } from '@/platform/gateway';
 import BuyNowScreenCart from '../BuyNowScreenCart';
 
-jest.mock('../../../../navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
+jest.mock('@/navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
 const ASHA = { ...ASHA_HOME, address2: '' };
 

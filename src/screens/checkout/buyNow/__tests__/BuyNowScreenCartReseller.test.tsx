@@ -12,8 +12,8 @@ import {
 } from './checkoutFixture';
 import BuyNowScreenCartReseller from '../BuyNowScreenCartReseller';
 
-jest.mock('../../../../navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
+jest.mock('@/navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
 const MEENA = { ...MEENA_WITH_SENDER, fromname: '', frommobile: '' };
 

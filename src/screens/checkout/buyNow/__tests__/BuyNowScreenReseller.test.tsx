@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { fault, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
 import { COMPANY, MEENA, PARTNERS as ALL_PARTNERS, RESELLER, checkoutServer, signedInAs } from './checkoutFixture';
-import { gateway } from '../../../../platform/gateway';
+import { gateway } from '@/platform/gateway';
 import BuyNowScreenReseller from '../BuyNowScreenReseller';
 
-jest.mock('../../../../navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
-jest.mock('../../../../platform/gateway', () => ({ gateway: { open: jest.fn() } }));
+jest.mock('@/navigation/openRoute', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/platform/gateway', () => ({ gateway: { open: jest.fn() } }));
 
 const PARTNERS = ALL_PARTNERS.slice(0, 2);
 

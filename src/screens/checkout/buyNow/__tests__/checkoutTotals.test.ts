@@ -13,7 +13,7 @@ import {
   resellerOrderPrice,
   resellerProductSummary,
 } from '../checkoutTotals';
-import type { SummaryRow } from '../../payment/priceSummary';
+import type { SummaryRow } from '@/screens/checkout/payment/priceSummary';
 
 const text = (rows: SummaryRow[]) => rows.filter((r) => r.kind !== 'rule').map((r) => `${r.label ?? ''}|${r.amount}`);
 const rules = (rows: SummaryRow[]) => rows.filter((r) => r.kind === 'rule').length;

@@ -1,5 +1,5 @@
-import type { CartLine } from '../../../../api/types';
-import { amountText } from '../../../../lib/money';
+import type { CartLine } from '@/api/types';
+import { amountText } from '@/lib/money';
 import {
   canDecrease,
   canIncrease,
