@@ -82,6 +82,15 @@ function placedOnce(place: (ctx: HandlerContext) => unknown): (ctx: HandlerConte
   };
 }
 
+/** The fields every kind of order names: who orders, where it goes, how it is paid and sent. */
+const ORDER_BASICS = {
+  customerid: USER_ID,
+  addressid: idField('The address'),
+  paymentmethod: PAYMENT_METHOD,
+  deliverypartner: PARTNER,
+  lorry_destination: textField('The lorry destination', 200),
+};
+
 export const placement: Area = {
   name: 'placement',
   schema: `
@@ -130,11 +139,7 @@ export const placement: Area = {
     createorder: {
       fields: {
         body: {
-          customerid: USER_ID,
-          addressid: idField('The address'),
-          paymentmethod: PAYMENT_METHOD,
-          deliverypartner: PARTNER,
-          lorry_destination: textField('The lorry destination', 200),
+          ...ORDER_BASICS,
           productid: idField('The product'),
           size: SIZE,
           quantity: PIECES,
@@ -187,11 +192,7 @@ export const placement: Area = {
     createcartorder: {
       fields: {
         body: {
-          customerid: USER_ID,
-          addressid: idField('The address'),
-          paymentmethod: PAYMENT_METHOD,
-          deliverypartner: PARTNER,
-          lorry_destination: textField('The lorry destination', 200),
+          ...ORDER_BASICS,
         },
       },
       POST: placedOnce((ctx) => {
@@ -206,11 +207,7 @@ export const placement: Area = {
     createresellerorder: {
       fields: {
         body: {
-          customerid: USER_ID,
-          addressid: idField('The address'),
-          paymentmethod: PAYMENT_METHOD,
-          deliverypartner: PARTNER,
-          lorry_destination: textField('The lorry destination', 200),
+          ...ORDER_BASICS,
           productid: idField('The product'),
           size: SIZE,
           quantity: PIECES,
@@ -244,11 +241,7 @@ export const placement: Area = {
     createresellercartorder: {
       fields: {
         body: {
-          customerid: USER_ID,
-          addressid: idField('The address'),
-          paymentmethod: PAYMENT_METHOD,
-          deliverypartner: PARTNER,
-          lorry_destination: textField('The lorry destination', 200),
+          ...ORDER_BASICS,
           cartid: idListField('The cart lines', 100),
           wallet_used: boolField('The wallet choice'),
           wallet_deduct: AMOUNT,
