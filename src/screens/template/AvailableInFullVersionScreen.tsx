@@ -39,7 +39,6 @@ export default function AvailableInFullVersionScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   nerd: { width: 80, height: 80, marginBottom: 30 },

@@ -50,7 +50,6 @@ export default function PagesScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 10 },

@@ -38,7 +38,6 @@ export default function TestScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5fcff', alignItems: 'center', padding: 20 },
   heading: { fontSize: 26, textAlign: 'center', marginVertical: 20 },
