@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { resetDialogs } from '../src/platform/dialogs';
+import { endUnansweredRequests } from './fakeServer';
 
 // A promise rejected with no handler during a test is a fault of the screen under test.
 const unhandled: unknown[] = [];
@@ -22,6 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => resetDialogs());
+  endUnansweredRequests();
   if (unhandled.length) {
     const first = unhandled[0];
     unhandled.length = 0;

@@ -26,6 +26,35 @@ export class HeldReply {
   }
 }
 
+// Requests still waiting for an answer (a held reply, a "hang"): ended when the test is over, so
+// that no request, and no timeout timer of the client, outlives its test.
+const unanswered = new Set<(error: Error) => void>();
+
+function untilEnded<T>(waiting: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const end = (error: Error) => {
+      unanswered.delete(end);
+      reject(error);
+    };
+    unanswered.add(end);
+    waiting.then(
+      (value) => {
+        unanswered.delete(end);
+        resolve(value);
+      },
+      (error: unknown) => {
+        unanswered.delete(end);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Ends every request still waiting for an answer, as a lost connection (called after each test). */
+export function endUnansweredRequests(): void {
+  for (const end of [...unanswered]) end(new TypeError('Network request failed'));
+}
+
 const FAULT_MARK = '__fault';
 const STATUS_MARK = '__status';
 
@@ -121,7 +150,7 @@ export class FakeServer {
     this.sent.push(req);
     let answer = this.answers.has(word) ? this.answers.get(word) : this.fallback;
     if (typeof answer === 'function') answer = (answer as (r: SentRequest) => unknown)(req);
-    if (answer instanceof HeldReply) return answer.value.then((value) => this.reply(value, init, word));
+    if (answer instanceof HeldReply) return untilEnded(answer.value).then((value) => this.reply(value, init, word));
     return this.reply(answer, init, word);
   };
 
@@ -158,9 +187,11 @@ function faultResponse(kind: Fault, signal?: AbortSignal): Promise<Response> {
     case 'network':
       return Promise.reject(new TypeError('Network request failed'));
     case 'hang':
-      return new Promise((_, reject) => {
-        signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
-      });
+      return untilEnded(
+        new Promise((_, reject) => {
+          signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+        }),
+      );
   }
 }
 

@@ -54,10 +54,15 @@ export function usePlacement(options: PlacementOptions) {
   /** The placement still waiting for a reply of its own: its content and idempotency key. */
   const unanswered = useRef<{ content: string; key: string } | undefined>(undefined);
   const mounted = useRef(true);
+  /** The press locks' minimum times still running; they end with the screen. */
+  const lockTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     mounted.current = true;
+    const timers = lockTimers.current;
     return () => {
       mounted.current = false;
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
     };
   }, []);
 
@@ -98,7 +103,13 @@ export function usePlacement(options: PlacementOptions) {
 
     // The button stays disabled until the reply is handled, and for at least the lock time, so a
     // second press on a slow server cannot send a second order.
-    const lockTime = new Promise<void>((resolve) => setTimeout(resolve, PLACE_ORDER_LOCK_MS));
+    const lockTime = new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        lockTimers.current.delete(timer);
+        resolve();
+      }, PLACE_ORDER_LOCK_MS);
+      lockTimers.current.add(timer);
+    });
     try {
       // The same order pressed again after a reply was lost goes with the same key.
       const request = o.order();
