@@ -62,6 +62,44 @@ const layerZones = [
   },
 ];
 
+const colourMessage = 'Take the colour from src/styles: one of `colors`, or a role of `roles` named by what it is for.';
+
+/** The colour names a style takes (CSS's named colours). */
+const colourNames = `
+  aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood
+  cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod
+  darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon
+  darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray
+  dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green
+  greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon
+  lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon
+  lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen
+  magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue
+  mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy
+  oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip
+  peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown
+  seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen steelblue tan teal
+  thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen
+`
+  .trim()
+  .split(/\s+/);
+
+/**
+ * Colour literals: hex and rgb/hsl forms anywhere, and a colour's name given to a colour property
+ * (`color: 'red'`, `color="red"`); a product's colour sent to the server (`color: 'NOCOLOR'`) is no style.
+ */
+const colourName = `/^(${colourNames.join('|')})$/i`;
+const colourProperty = String.raw`/([cC]olor|^background)$/`;
+const colourLiteralRules = [
+  String.raw`Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`,
+  String.raw`Literal[value=/^\s*(rgb|hsl)a?\(/i]`,
+  String.raw`TemplateLiteral > TemplateElement[value.raw=/^\s*(rgb|hsl)a?\(/i]`,
+  `Property[key.name=${colourProperty}] > Literal[value=${colourName}]`,
+  `Property[key.name=${colourProperty}] > :matches(ConditionalExpression, LogicalExpression) > Literal[value=${colourName}]`,
+  `JSXAttribute[name.name=${colourProperty}] > Literal[value=${colourName}]`,
+  `JSXAttribute[name.name=${colourProperty}] > JSXExpressionContainer > Literal[value=${colourName}]`,
+].map((selector) => ({ selector, message: colourMessage }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -83,6 +121,12 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
+  },
+  {
+    // Colours live in src/styles (`colors` and `roles`); the rest of the app names them by role.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/styles/**', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralRules] },
   },
   {
     // Type-only imports are left out: they vanish from the bundle and cannot start a loop at run time.

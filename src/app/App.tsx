@@ -13,6 +13,7 @@ import { isStoreVersionNewer } from '../lib/version';
 import { log } from '../lib/log';
 import { colors } from '../styles/colors';
 import { fontFiles } from '../styles/fonts';
+import { roles } from '../styles/roles';
 import { WEB_COLUMN_MAX } from '../styles/layout';
 import { storePage } from './settings';
 import { makeStore } from './store';
@@ -137,7 +138,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#e6e6ee' : colors.white },
+  page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? roles.webSurround : colors.white },
   column: {
     flex: 1,
     width: '100%',

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
 import { useBackKeyBlock } from '../platform/backKey';
@@ -70,7 +71,7 @@ export function BottomSheet({ visible, title, onClose, heightRatio, scroll, chil
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.8)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: roles.sheetBackdrop, justifyContent: 'flex-end' },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,

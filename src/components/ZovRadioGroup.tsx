@@ -1,15 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { Text } from '../styles/Text';
-import { BOX_BORDER, itemKey, itemLabel, radioStyles, useBoxWidth, type ZovSizeRadioGroupProps } from './ZovSizeRadioGroup';
+import { itemKey, itemLabel, radioStyles, useBoxWidth, type ZovSizeRadioGroupProps } from './ZovSizeRadioGroup';
 
 export type ZovRadioGroupProps = ZovSizeRadioGroupProps & {
   /** Boxes with a bottom line only; the chosen one has a thicker line and a label in the primary colour. */
   underline?: boolean;
 };
-
-const UNDERLINE_LABEL = '#a6a6a6';
 
 /** A row of choices, wrapping across the width; every item can be pressed. The screen keeps the choice. */
 export function ZovRadioGroup({ items, selectedIndex, onChange, style, underline }: ZovRadioGroupProps) {
@@ -46,9 +45,9 @@ export function ZovRadioGroup({ items, selectedIndex, onChange, style, underline
 const styles = {
   ...radioStyles,
   ...StyleSheet.create({
-    underlineBox: { borderWidth: 0, borderRadius: 0, borderBottomWidth: 0.5, borderBottomColor: BOX_BORDER },
+    underlineBox: { borderWidth: 0, borderRadius: 0, borderBottomWidth: 0.5, borderBottomColor: roles.border },
     underlineSelectedBox: { borderBottomWidth: 2, borderBottomColor: colors.primary },
-    underlineLabel: { color: UNDERLINE_LABEL },
+    underlineLabel: { color: roles.textUnchosen },
     underlineSelectedLabel: { color: colors.primary },
   }),
 };

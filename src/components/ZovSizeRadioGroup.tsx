@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { toNumber } from '../lib/numbers';
 import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { useWindowWidth } from '../styles/layout';
 import { Text } from '../styles/Text';
 
@@ -25,9 +26,6 @@ export type ZovSizeRadioGroupProps = {
   underline?: boolean;
 };
 
-export const SELECTED_BACKGROUND = '#ff84c4';
-export const BOX_BORDER = '#e3e3e3';
-const STRIKE_COLOR = '#999';
 /** The outer space around each box. */
 const BOX_MARGIN = 4;
 
@@ -100,12 +98,12 @@ export const radioStyles = StyleSheet.create({
     padding: 8,
     margin: BOX_MARGIN,
     borderWidth: 1,
-    borderColor: BOX_BORDER,
+    borderColor: roles.border,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedBox: { backgroundColor: SELECTED_BACKGROUND },
+  selectedBox: { backgroundColor: roles.sizeChosen },
   label: { color: colors.grey, fontSize: 12, textAlign: 'center' },
   selectedLabel: { color: colors.white },
 });
@@ -119,7 +117,7 @@ const styles = {
       left: '-10%',
       width: '120%',
       height: 1,
-      backgroundColor: STRIKE_COLOR,
+      backgroundColor: roles.unavailable,
       zIndex: 1,
     },
   }),

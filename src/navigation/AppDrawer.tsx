@@ -1,5 +1,6 @@
 import React from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { roles } from '../styles/roles';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { NavigatorView } from './NavigatorView';
 
@@ -9,7 +10,7 @@ const Drawer = createDrawerNavigator();
 export function AppDrawer() {
   return (
     <Drawer.Navigator
-      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { backgroundColor: '#04a3d3' } }}
+      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { backgroundColor: roles.drawer } }}
       drawerContent={(props) => <CustomDrawerContent {...props} />}
     >
       <Drawer.Screen name="Homes" component={NavigatorView} />

@@ -8,6 +8,7 @@ import { openUrl } from '../platform/openUrl';
 import { deletedata } from '../session/signOut';
 import { readSignedInUser, type SignedInUser } from '../session/user';
 import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
 import { drawerItems, NOBODY, type DrawerItem } from './drawerItems';
@@ -69,7 +70,11 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
               {item.icon === 'reseller' ? (
                 <Image source={require('../../assets/images/reseller.png')} style={styles.resellerIcon} />
               ) : (
-                <FontAwesome name={item.icon as React.ComponentProps<typeof FontAwesome>['name']} size={16} color="#fff" />
+                <FontAwesome
+                  name={item.icon as React.ComponentProps<typeof FontAwesome>['name']}
+                  size={16}
+                  color={colors.white}
+                />
               )}
             </View>
             <Text style={styles.label}>{item.label}</Text>
@@ -88,7 +93,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#04a3d3' },
+  page: { flex: 1, backgroundColor: roles.drawer },
   list: { paddingTop: 24, paddingBottom: 12 },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
   resellerIcon: { width: 20, height: 20 },
   label: { color: colors.white, fontFamily: fonts.primaryRegular, fontSize: 15 },
   footer: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 12 },
-  powered: { color: '#626262', fontSize: 12 },
+  powered: { color: roles.textMuted, fontSize: 12 },
   logo: { width: 60, height: 54 },
-  version: { color: '#626262', fontSize: 12 },
+  version: { color: roles.textMuted, fontSize: 12 },
 });

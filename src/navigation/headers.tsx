@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions, getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
 import { badgeText, hasBadge, loadCartCount, useCartCount } from './counts';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   leftIcon: { height: 20, width: 20 },
   cart: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
-    backgroundColor: 'red',
+    backgroundColor: roles.countBadge,
     borderRadius: 9,
     minWidth: 18,
     height: 18,

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { dayText, parseDayText } from '../lib/dates';
 import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
 import { useBackKeyBlock } from './backKey';
@@ -49,7 +50,7 @@ export function DatePicker({ visible, value, onClose }: DatePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(52, 52, 52, 0.8)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: roles.sheetBackdrop, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: colors.white, borderRadius: 8, padding: 20, minWidth: 280 },
   title: { fontFamily: fonts.primarySemiBold, fontSize: 17, color: colors.black, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },

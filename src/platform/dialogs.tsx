@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useBackKeyBlock } from './backKey';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { fonts } from '../styles/fonts';
 import { Text } from '../styles/Text';
 
@@ -175,7 +176,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: roles.dialogBackdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
   box: { width: '100%', maxWidth: 360, backgroundColor: colors.white, borderRadius: 6, padding: 20 },
   styledBox: { alignItems: 'center', paddingTop: 36 },
   title: { fontFamily: fonts.primarySemiBold, fontSize: 18, color: colors.black, marginBottom: 8 },

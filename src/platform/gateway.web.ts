@@ -1,4 +1,6 @@
 import { gatewayCheckoutPage } from '../app/settings';
+import { colors } from '../styles/colors';
+import { roles } from '../styles/roles';
 import { addBackKeyListener } from './backKey';
 import { type GatewayRequest, type GatewayResult, originOf, readGatewayMessage } from './gateway.shared';
 
@@ -25,7 +27,7 @@ function open(request: GatewayRequest): Promise<GatewayResult> {
       position: 'fixed',
       inset: '0',
       zIndex: '100000',
-      background: 'rgba(0,0,0,0.6)',
+      background: roles.gatewayBackdrop,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -35,7 +37,7 @@ function open(request: GatewayRequest): Promise<GatewayResult> {
       width: '100%',
       maxWidth: '480px',
       height: '90%',
-      background: '#fff',
+      background: colors.white,
       display: 'flex',
       flexDirection: 'column',
       borderRadius: '8px',

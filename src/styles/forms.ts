@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from './colors';
 import { fonts } from './fonts';
+import { roles } from './roles';
 
 /** The text box of the app's forms; each form sets its own height, padding and spacing. */
 export const inputBox: TextStyle = {
@@ -28,7 +29,7 @@ export const primaryButtonText: TextStyle = { color: colors.white, fontFamily: f
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  mandatory: { color: 'red', textAlign: 'right', marginBottom: 8 },
+  mandatory: { color: roles.danger, textAlign: 'right', marginBottom: 8 },
   input: { ...inputBox, height: 46, paddingHorizontal: 14, marginBottom: 12 },
   dropDown: { height: 46, marginBottom: 12, borderColor: colors.grey },
   preview: { width: '100%', height: 100, marginBottom: 12 },

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ZovSizeRadioGroup, SELECTED_BACKGROUND, type RadioItem } from '../ZovSizeRadioGroup';
+import { ZovSizeRadioGroup, type RadioItem } from '../ZovSizeRadioGroup';
+import { roles } from '@/styles/roles';
 import { colors } from '@/styles/colors';
 
 const sizes: RadioItem[] = [
@@ -21,7 +22,7 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 function look(label: string) {
   const box = screen.getByRole('radio', { name: label });
   return {
-    selected: flat(box.props.style).backgroundColor === SELECTED_BACKGROUND,
+    selected: flat(box.props.style).backgroundColor === roles.sizeChosen,
     whiteLabel: flat(within(box).getByText(label).props.style).color === colors.white,
     struck: within(box).queryByTestId('size-strike') !== null,
     state: box.props.accessibilityState,

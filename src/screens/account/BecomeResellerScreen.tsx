@@ -7,6 +7,7 @@ import { selectFile, type ProofFile } from '@/platform/selectFile';
 import { deletedata } from '@/session/signOut';
 import { readUserId } from '@/session/user';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { FormButton } from '@/components/FormButton';
 import { FormField } from '@/components/FormField';
 import { formStyles } from '@/styles/forms';
@@ -105,5 +106,5 @@ export default function BecomeResellerScreen() {
 }
 
 const styles = StyleSheet.create({
-  error: { color: 'red', textAlign: 'center', marginBottom: 8 },
+  error: { color: roles.danger, textAlign: 'center', marginBottom: 8 },
 });

@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/styles/colors';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 
 export const CONTACT_BLOCKS = [
   { caption: 'Whatsapp Enquiry', field: 'whatsapp' },
@@ -16,8 +17,6 @@ export const CONTACT_BLOCKS = [
   { caption: 'Reseller Enquiry', field: 'reseller' },
   { caption: 'General Enquiry', field: 'general' },
 ] as const;
-
-const WHATSAPP_GREEN = '#25D366';
 
 /**
  * The chat link of one number, the number as the server sent it. Without a number (not yet
@@ -83,7 +82,7 @@ const styles = StyleSheet.create({
     width: '70%',
     height: 46,
     borderRadius: 8,
-    backgroundColor: WHATSAPP_GREEN,
+    backgroundColor: roles.whatsapp,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

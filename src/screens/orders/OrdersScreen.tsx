@@ -6,7 +6,7 @@ import { ChoiceRow } from '@/components/ChoiceRow';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { dayMonthYear } from '@/lib/dates';
-import { colors, fonts, Text } from '@/styles';
+import { colors, fonts, roles, Text } from '@/styles';
 import { useWindowWidth } from '@/styles/layout';
 import {
   type ChoiceValue,
@@ -25,12 +25,10 @@ import { textOf } from '@/lib/serverValues';
 
 export const STATUS_COLOURS: Record<StatusTone, string> = {
   plain: colors.black,
-  blue: '#0000FF',
-  green: '#008000',
-  red: '#FF0000',
+  blue: roles.statusAccepted,
+  green: roles.success,
+  red: roles.failure,
 };
-const LINK_COLOUR = '#1a73e8';
-const DIVIDER = '#e5e5e5';
 
 /** The line of an order's status, in its colour; nothing for a status the app does not know. */
 export function StatusText({ orderStatus, trackingId }: { orderStatus: Sent | undefined; trackingId: Sent | undefined }) {
@@ -220,8 +218,8 @@ export default function OrdersScreen() {
 
 export const orderStyles = StyleSheet.create({
   fact: { fontSize: 13, color: colors.black },
-  link: { fontSize: 13, color: LINK_COLOUR, fontFamily: fonts.primarySemiBold },
-  divider: { height: 1, backgroundColor: DIVIDER },
+  link: { fontSize: 13, color: roles.link, fontFamily: fonts.primarySemiBold },
+  divider: { height: 1, backgroundColor: roles.listDivider },
   cancelledRow: { borderWidth: 2, borderColor: STATUS_COLOURS.red },
   cancelledTitle: { color: STATUS_COLOURS.red },
 });
@@ -229,7 +227,7 @@ export const orderStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...orderStyles,
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: DIVIDER, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: roles.listDivider, backgroundColor: colors.white },
   barButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   barIcon: { width: 18, height: 18, marginRight: 8 },
   barLabel: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray },
@@ -239,7 +237,7 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: DIVIDER,
+    borderColor: roles.listDivider,
     borderRadius: 6,
   },
   searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontFamily: fonts.primaryRegular, fontSize: 14 },
@@ -248,9 +246,9 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   trackingId: { marginHorizontal: 6 },
-  copy: { fontSize: 13, color: LINK_COLOUR, textDecorationLine: 'underline' },
-  payNow: { borderWidth: 1, borderColor: LINK_COLOUR, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 12, marginTop: 4 },
-  payNowLabel: { color: LINK_COLOUR, fontSize: 13, fontFamily: fonts.primarySemiBold },
+  copy: { fontSize: 13, color: roles.link, textDecorationLine: 'underline' },
+  payNow: { borderWidth: 1, borderColor: roles.link, borderRadius: 4, paddingVertical: 4, paddingHorizontal: 12, marginTop: 4 },
+  payNowLabel: { color: roles.link, fontSize: 13, fontFamily: fonts.primarySemiBold },
   clear: { marginTop: 12, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.primary, borderRadius: 6 },
   clearLabel: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 14 },
 });

@@ -10,13 +10,11 @@ import { DatePicker } from '@/platform/DatePicker';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import type { OrderPayment, Sent } from '@/api/types';
 import { textOf } from '@/lib/serverValues';
 import { hasNoPayment } from './paymentRules';
 import { usePaymentScreen } from './usePaymentScreen';
-
-const BLUE = '#01A3D4';
-const PINK = '#df0486';
 
 function PaymentRow({ item, onUpload }: { item: OrderPayment; onUpload: (orderId: Sent | undefined) => void }) {
   const orderId = textOf(item.orderId);
@@ -122,20 +120,20 @@ export default function PaymentScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   top: { flexDirection: 'row', gap: 10, padding: 10 },
-  topButton: { flex: 1, backgroundColor: BLUE, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
+  topButton: { flex: 1, backgroundColor: roles.paymentAction, borderRadius: 5, paddingVertical: 10, alignItems: 'center' },
   buttonText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 14 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   heading: { fontSize: 16, color: colors.black, marginVertical: 8 },
-  prompt: { color: 'red', textAlign: 'center', marginTop: 20 },
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#dddddd' },
-  orderNumber: { color: BLUE, fontSize: 15 },
+  prompt: { color: roles.notice, textAlign: 'center', marginTop: 20 },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: roles.divider },
+  orderNumber: { color: roles.paymentAction, fontSize: 15 },
   line: { color: colors.black, fontSize: 14, marginTop: 2 },
   uploadButton: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: BLUE,
+    backgroundColor: roles.paymentAction,
     borderRadius: 5,
     paddingVertical: 8,
     paddingHorizontal: 12,
@@ -146,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: PINK,
+    backgroundColor: roles.proofUploaded,
     borderRadius: 5,
     paddingVertical: 8,
     paddingHorizontal: 12,
@@ -164,5 +162,5 @@ const styles = StyleSheet.create({
   },
   fileText: { color: colors.gray, flex: 1 },
   preview: { width: '100%', height: 100, marginBottom: 12 },
-  sendButton: { backgroundColor: BLUE, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
+  sendButton: { backgroundColor: roles.paymentAction, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
 });

@@ -8,9 +8,8 @@ import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/styles/colors';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { useWindowWidth } from '@/styles/layout';
-
-const LINK_COLOR = '#1a73e8';
 
 async function copyMobileNo() {
   if (await copyText(shopPaymentDetails.walletPhone)) showAlert('Copied to Clipboard');
@@ -92,9 +91,9 @@ export default function QrScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  note: { color: 'red', padding: 12, fontSize: 15 },
+  note: { color: roles.notice, padding: 12, fontSize: 15 },
   ways: { padding: 12 },
   line: { color: colors.black, fontSize: 15, marginVertical: 3 },
-  link: { color: LINK_COLOR, fontSize: 15 },
+  link: { color: roles.link, fontSize: 15 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
 });

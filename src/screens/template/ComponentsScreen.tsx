@@ -7,8 +7,8 @@ import { ZovRadioGroup } from '@/components/ZovRadioGroup';
 import { ZovTextInput } from '@/components/ZovTextInput';
 import { colors } from '@/styles/colors';
 import { Text } from '@/styles/Text';
+import { roles, sampleActionColors } from '@/styles/roles';
 
-const ACTION_COLOURS = ['#958FDA', '#4F44C1', '#3CD4A0', '#EF1F78', '#52B1F4', '#19D4E6'];
 const ACTION_ICONS = ['plus', 'heart', 'check', 'x', 'share-2', 'star'] as const;
 const ICON_ROWS = [
   ['home', 'user', 'settings', 'bell', 'camera', 'search'],
@@ -63,7 +63,7 @@ export function ComponentsScreen({
       </Section>
       <Section title="Action Buttons">
         <View style={styles.row}>
-          {ACTION_COLOURS.map((bg, i) => (
+          {sampleActionColors.map((bg, i) => (
             <ZovButton key={bg} action bgColor={bg} onPress={noop}>
               <Feather name={ACTION_ICONS[i]} size={18} color={colors.white} />
             </ZovButton>
@@ -74,7 +74,7 @@ export function ComponentsScreen({
         {ICON_ROWS.map((row, r) => (
           <View key={r} style={[styles.row, r % 2 === 1 && styles.half]}>
             {row.map((name) => (
-              <Feather key={name} name={name} size={26} color={r < 2 ? '#5759CB' : '#EF1F78'} />
+              <Feather key={name} name={name} size={26} color={r < 2 ? roles.sampleIconsUpper : roles.sampleIconsLower} />
             ))}
           </View>
         ))}

@@ -4,6 +4,8 @@ import { samplePages } from '@/app/settings';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
 import { Text } from '@/styles/Text';
+import { colors } from '@/styles/colors';
+import { roles } from '@/styles/roles';
 
 /** Asks for the storage permission on Android; downloads nothing. */
 export async function askStoragePermission() {
@@ -39,10 +41,10 @@ export default function TestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5fcff', alignItems: 'center', padding: 20 },
+  page: { flex: 1, backgroundColor: roles.sampleBackground, alignItems: 'center', padding: 20 },
   heading: { fontSize: 26, textAlign: 'center', marginVertical: 20 },
   address: { textAlign: 'center', marginBottom: 10 },
   picture: { width: '100%', height: 200, marginVertical: 20 },
-  button: { backgroundColor: 'orange', paddingVertical: 12, paddingHorizontal: 30, borderRadius: 4 },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  button: { backgroundColor: roles.sampleButton, paddingVertical: 12, paddingHorizontal: 30, borderRadius: 4 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

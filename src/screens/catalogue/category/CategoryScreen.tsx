@@ -7,10 +7,9 @@ import { openRoute } from '@/navigation/openRoute';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { useCategoryScreen } from './useCategoryScreen';
 import { LoadFailure } from '@/components/LoadFailure';
-
-export const CHOSEN_BACKGROUND = '#00aff0';
 
 /** Categories on the left, the chosen category's subcategories on the right; each opens "Shop". */
 export function CategoryScreen() {
@@ -29,7 +28,7 @@ export function CategoryScreen() {
               accessibilityState={{ selected: chosen }}
               aria-selected={chosen}
               onPress={() => c.chooseCategory(entry)}
-              style={[styles.category, chosen && { backgroundColor: CHOSEN_BACKGROUND }]}
+              style={[styles.category, chosen && { backgroundColor: roles.categoryChosen }]}
             >
               <Image
                 source={entry.image_path ? { uri: serverImageUrl(entry.image_path) } : undefined}

@@ -11,11 +11,11 @@ import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { useWindowWidth } from '@/styles/layout';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import type { CatalogueEntry, CategoryEntry } from '@/api/catalogue';
 import { categoryCaption, moreText, startingPrice } from './homeText';
 import { useHomeScreen } from './useHomeScreen';
 
-const ACCENT = '#df0586';
 const CATEGORY_WIDTH = 85;
 const CATEGORY_PICTURE = 80;
 const CATEGORY_PARALLAX = 0.08;
@@ -128,7 +128,7 @@ function CatalogueBlock({
           onPress={() => onDownload(entry.name)}
           style={styles.button}
         >
-          <Feather name="download" size={18} color={ACCENT} />
+          <Feather name="download" size={18} color={roles.catalogueAction} />
           <Text style={styles.buttonText}>Download</Text>
         </Pressable>
         <Pressable
@@ -137,7 +137,7 @@ function CatalogueBlock({
           onPress={() => openRoute('View Catalogue', { searchname: entry.name, type: 1 })}
           style={styles.button}
         >
-          <Feather name="eye" size={18} color={ACCENT} />
+          <Feather name="eye" size={18} color={roles.catalogueAction} />
           <Text style={styles.buttonText}>View Catalogue</Text>
         </Pressable>
       </View>
@@ -275,8 +275,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontFamily: fonts.primaryRegular, fontSize: 14 },
-  panel: { maxHeight: 320, marginHorizontal: 10, backgroundColor: colors.white, borderWidth: 1, borderColor: '#C8C8C8' },
-  panelDivider: { height: 4, backgroundColor: '#C8C8C8' },
+  panel: {
+    maxHeight: 320,
+    marginHorizontal: 10,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: roles.suggestionsBorder,
+  },
+  panelDivider: { height: 4, backgroundColor: roles.suggestionsBorder },
   suggestion: { paddingVertical: 10, paddingHorizontal: 6 },
   suggestionText: { fontSize: 13, color: colors.darkGray },
   categories: { marginTop: 4 },
@@ -302,14 +308,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: roles.moreCover,
     alignItems: 'center',
     justifyContent: 'center',
   },
   moreText: { color: colors.white, fontSize: 36, fontFamily: fonts.primaryBold },
   blockText: { paddingHorizontal: 10, paddingTop: 8 },
   catalogueName: { fontFamily: fonts.primaryBold, fontSize: 15, color: colors.black },
-  fromPrice: { color: 'red', fontSize: 14, marginTop: 2 },
+  fromPrice: { color: roles.priceCallout, fontSize: 14, marginTop: 2 },
   buttons: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 8 },
   button: {
     flex: 1,

@@ -9,6 +9,7 @@ import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { useWindowWidth } from '@/styles/layout';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { ProductCard } from '../ProductCard';
 import { SORT_CHOICES } from './productListState';
 import { useProductListScreen } from './useProductListScreen';
@@ -114,13 +115,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: roles.listDivider,
     backgroundColor: colors.white,
   },
   barButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  barDivider: { width: 1, backgroundColor: '#e5e5e5' },
+  barDivider: { width: 1, backgroundColor: roles.listDivider },
   barIcon: { width: 18, height: 18, marginRight: 8 },
   barLabel: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.darkGray },
   row: { flexDirection: 'row' },
-  divider: { height: 1, backgroundColor: '#e5e5e5' },
+  divider: { height: 1, backgroundColor: roles.listDivider },
 });

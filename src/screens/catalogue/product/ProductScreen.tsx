@@ -11,6 +11,7 @@ import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { useWindowWidth } from '@/styles/layout';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { priceLine } from './priceLine';
 import { textOf } from '@/lib/serverValues';
 import { showsLowStock, showsSizePicker } from './productChoices';
@@ -18,10 +19,6 @@ import { descriptionToggle, shownDescription } from './productDescription';
 import { ProductCard } from '../ProductCard';
 import { BottomBar, DownloadPopup, OutlinedButton, PictureCarousel, QuantityCounter, SheetButtons } from './productControls';
 import { useProductScreen, type SizeColourIndexes } from './useProductScreen';
-
-const GREEN = '#388e3c';
-const RED = '#e53935';
-const LINK_BLUE = '#1a73e8';
 
 /** The product page: pictures, prices, sizes, quantity, description and similar products. */
 export function ProductScreen(props: SizeColourIndexes) {
@@ -227,7 +224,7 @@ const styles = StyleSheet.create({
   rating: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: GREEN,
+    backgroundColor: roles.productPositive,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -237,25 +234,25 @@ const styles = StyleSheet.create({
   priceLine: { marginTop: 6, fontSize: 16 },
   price: { fontFamily: fonts.primaryBold, color: colors.black, fontSize: 16 },
   struck: { textDecorationLine: 'line-through', color: colors.grey, fontSize: 14 },
-  off: { color: GREEN, fontFamily: fonts.primarySemiBold, fontSize: 14 },
-  lowStock: { color: RED, fontFamily: fonts.primaryBold, marginTop: 4 },
+  off: { color: roles.productPositive, fontFamily: fonts.primarySemiBold, fontSize: 14 },
+  lowStock: { color: roles.productAttention, fontFamily: fonts.primaryBold, marginTop: 4 },
   buttonsRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 14 },
   heading: { fontFamily: fonts.primarySemiBold, fontSize: 16, color: colors.black, marginBottom: 6 },
   detailsHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  toggle: { color: RED, fontFamily: fonts.primaryBold, textAlign: 'right' },
+  toggle: { color: roles.productAttention, fontFamily: fonts.primaryBold, textAlign: 'right' },
   linkLine: { marginTop: 8, color: colors.black },
-  link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+  link: { color: roles.link, textDecorationLine: 'underline' },
   similar: { paddingTop: 16 },
   similarHeading: { paddingHorizontal: 15 },
   similarRow: { flexDirection: 'row' },
   sheetLabel: { fontSize: 14, color: colors.black, marginTop: 10, marginBottom: 4 },
-  smallRed: { fontSize: 10, color: RED, fontFamily: fonts.primaryBold },
-  codOnly: { color: RED, fontFamily: fonts.primaryBold, textAlign: 'center' },
+  smallRed: { fontSize: 10, color: roles.productAttention, fontFamily: fonts.primaryBold },
+  codOnly: { color: roles.productAttention, fontFamily: fonts.primaryBold, textAlign: 'center' },
   marginQuestion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
   marginNote: { textAlign: 'right' },
   input: {
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: roles.border,
     borderRadius: 5,
     paddingHorizontal: 10,
     height: 42,

@@ -10,11 +10,10 @@ import { useBackKeyBlock } from '@/platform/backKey';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { canDecrement, canIncrement } from './productChoices';
 
 /** The Product screen's controls: the picture carousel, buttons, quantity counter, bottom bar and download popup. */
-
-const RED = '#e53935';
 
 export function PictureCarousel({ images, width }: { images: ProductImage[]; width: number }) {
   const box = Math.max(0, width - 60);
@@ -261,7 +260,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#e3e3e3',
+    borderTopColor: roles.border,
   },
   barHalf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addToCart: { backgroundColor: colors.white },
@@ -269,7 +268,7 @@ const styles = StyleSheet.create({
   addToCartText: { color: colors.primary, fontFamily: fonts.primaryBold, fontSize: 15 },
   buyNowText: { color: colors.white, fontFamily: fonts.primaryBold, fontSize: 15 },
   outOfStock: { alignItems: 'center', justifyContent: 'center' },
-  outOfStockText: { color: RED, fontFamily: fonts.primaryBold, fontSize: 15 },
+  outOfStockText: { color: roles.productAttention, fontFamily: fonts.primaryBold, fontSize: 15 },
   barIcon: { width: 22, height: 22, marginRight: 6 },
   sheetButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   sheetButton: { flex: 1, height: 44, borderRadius: 5, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
@@ -277,11 +276,11 @@ const styles = StyleSheet.create({
   sheetCloseText: { color: colors.primary, fontFamily: fonts.primaryBold },
   sheetAction: { backgroundColor: colors.primary },
   sheetActionText: { color: colors.white, fontFamily: fonts.primaryBold },
-  sheetSoldOut: { borderWidth: 1, borderColor: RED },
-  popupBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  sheetSoldOut: { borderWidth: 1, borderColor: roles.productAttention },
+  popupBackdrop: { flex: 1, backgroundColor: roles.popupBackdrop, alignItems: 'center', justifyContent: 'center' },
   popup: { backgroundColor: colors.white, borderRadius: 8, padding: 20, paddingTop: 36, width: '80%', maxWidth: 360 },
   popupClose: { position: 'absolute', top: 8, right: 12 },
-  popupCloseText: { color: RED, fontFamily: fonts.primaryBold, fontSize: 18 },
+  popupCloseText: { color: roles.productAttention, fontFamily: fonts.primaryBold, fontSize: 18 },
   popupButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { DropDown } from '../page/DropDown';
 import type { AddressBook } from './useAddressBook';
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   input: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#dbdbdb',
+    borderColor: roles.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginVertical: 6,

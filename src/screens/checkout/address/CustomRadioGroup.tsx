@@ -3,6 +3,8 @@ import { SendPressable } from '@/components/SendPressable';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Text } from '@/styles/Text';
+import { colors } from '@/styles/colors';
+import { roles } from '@/styles/roles';
 import type { SavedAddress } from '@/api/types';
 
 export type CustomRadioGroupProps = {
@@ -11,8 +13,6 @@ export type CustomRadioGroupProps = {
   editAddressById: (address: SavedAddress) => void;
   deleteAddressById: (addressId: string) => unknown;
 };
-
-const PINK = '#f43397';
 
 /** The saved-address cards; a pressed card is highlighted and becomes the delivery address. */
 export function CustomRadioGroup({ addressData, selectHandler, editAddressById, deleteAddressById }: CustomRadioGroupProps) {
@@ -45,7 +45,7 @@ export function CustomRadioGroup({ addressData, selectHandler, editAddressById, 
                 style={styles.action}
                 hitSlop={6}
               >
-                <Feather name="edit-2" size={14} color={PINK} />
+                <Feather name="edit-2" size={14} color={roles.addressAccent} />
                 <Text style={styles.actionText}> Edit</Text>
               </Pressable>
               <SendPressable
@@ -55,7 +55,7 @@ export function CustomRadioGroup({ addressData, selectHandler, editAddressById, 
                 style={styles.action}
                 hitSlop={6}
               >
-                <Feather name="trash-2" size={14} color={PINK} />
+                <Feather name="trash-2" size={14} color={roles.addressAccent} />
                 <Text style={styles.actionText}> Delete</Text>
               </SendPressable>
             </View>
@@ -70,15 +70,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: '#dbdbdb',
+    borderColor: roles.fieldBorder,
     borderRadius: 8,
     padding: 10,
     marginVertical: 5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  cardOn: { borderColor: PINK, backgroundColor: '#fce4ec' },
+  cardOn: { borderColor: roles.addressAccent, backgroundColor: roles.addressChosenBackground },
   lines: { flex: 1, fontSize: 13, lineHeight: 20 },
   actions: { justifyContent: 'space-around', paddingLeft: 8 },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  actionText: { color: PINK, fontSize: 13 },
+  actionText: { color: roles.addressAccent, fontSize: 13 },
 });

@@ -8,11 +8,9 @@ import { textOf } from '@/lib/serverValues';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { amountText } from '@/lib/money';
-import { colors, fonts, Text } from '@/styles';
+import { colors, fonts, roles, Text } from '@/styles';
 import { canDecrease, canIncrease, isSelected, unitAmount } from './cartRules';
 import { useMycartScreen } from './useMycartScreen';
-
-const TRASH_COLOUR = '#FF4500';
 
 /** What a line is called to assistive technology and the browser tests. */
 function lineName(line: CartLine): string {
@@ -93,7 +91,7 @@ function LineContent({ line, reseller, onIncrement, onDecrement, onDelete }: Row
             onPress={() => onDelete(line)}
             hitSlop={6}
           >
-            <Feather name="trash-2" size={22} color={TRASH_COLOUR} />
+            <Feather name="trash-2" size={22} color={roles.removeAction} />
           </Pressable>
         </View>
       </View>

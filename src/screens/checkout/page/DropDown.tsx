@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { colors } from '@/styles/colors';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 
 export type DropDownProps = {
   items: readonly string[];
@@ -68,15 +69,15 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.lightGray },
   list: {
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: roles.border,
     borderRadius: 5,
     backgroundColor: colors.white,
     marginTop: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e3e3e3' },
+  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: roles.border },
 });

@@ -5,6 +5,7 @@ import { textOf } from '@/lib/serverValues';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import type { GoodsEntry } from './useCheckout';
 
 /** The goods blocks under "Product Details" of the checkouts. */
@@ -101,7 +102,7 @@ export function ProductGoods({
 }
 
 const styles = StyleSheet.create({
-  goods: { flexDirection: 'row', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 8, marginBottom: 8 },
+  goods: { flexDirection: 'row', borderWidth: 1, borderColor: roles.cardBorder, borderRadius: 8, padding: 8, marginBottom: 8 },
   picture: { width: 90, height: 120, borderRadius: 5, backgroundColor: colors.bluish },
   goodsText: { flex: 1, paddingLeft: 10 },
   title: { color: colors.blue, fontFamily: fonts.primarySemiBold },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 
 /** The grey "Product Details" bar that shows and hides the goods of a checkout. */
 export function GoodsToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
@@ -16,7 +17,7 @@ export function GoodsToggle({ shown, onToggle }: { shown: boolean; onToggle: () 
       <Text bold style={styles.text}>
         Product Details
       </Text>
-      <Feather name={shown ? 'chevron-up' : 'chevron-down'} size={20} color="#333" />
+      <Feather name={shown ? 'chevron-up' : 'chevron-down'} size={20} color={roles.toggleIcon} />
     </Pressable>
   );
 }
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e0e0e0',
+    backgroundColor: roles.toggleBar,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 5,

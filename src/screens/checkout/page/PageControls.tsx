@@ -4,6 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 
 /** The small controls the checkout pages lay out alike: the error line, the Place Order bar, a tick. */
 
@@ -49,7 +50,7 @@ export function Tick({ label, checked, onPress }: { label: string; checked: bool
 }
 
 const styles = StyleSheet.create({
-  error: { color: 'red', marginVertical: 6 },
+  error: { color: roles.danger, marginVertical: 6 },
   bottomBar: { backgroundColor: colors.secondary, paddingVertical: 14, alignItems: 'center' },
   bottomBarText: { color: colors.white, fontFamily: fonts.primarySemiBold, fontSize: 16 },
   tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

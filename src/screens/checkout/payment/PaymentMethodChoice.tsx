@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import type { PaymentMethod } from '@/api/types';
 
 const METHODS: PaymentMethod[] = ['Prepaid', 'COD'];
@@ -53,12 +54,12 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#dbdbdb',
+    borderColor: roles.fieldBorder,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  on: { borderColor: '#4caf50', backgroundColor: '#e8f5e9' },
-  off: { borderColor: '#ddd', backgroundColor: '#f9f9f9' },
-  offText: { color: '#999' },
+  on: { borderColor: roles.methodChosenBorder, backgroundColor: roles.methodChosenBackground },
+  off: { borderColor: roles.cardBorder, backgroundColor: roles.methodOffBackground },
+  offText: { color: roles.unavailable },
 });

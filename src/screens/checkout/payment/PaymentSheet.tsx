@@ -4,6 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { DropDown } from '../page/DropDown';
 import type { SummaryRow } from './priceSummary';
 import type { PaymentSheetState } from './usePaymentSheet';
@@ -126,13 +127,13 @@ export function PriceSummary({ rows }: { rows: SummaryRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: 'red', marginTop: 10 },
-  card: { borderWidth: 1, borderColor: '#eee', borderRadius: 8, padding: 12, marginBottom: 10 },
+  error: { color: roles.danger, marginTop: 10 },
+  card: { borderWidth: 1, borderColor: roles.panelBorder, borderRadius: 8, padding: 12, marginBottom: 10 },
   cardTitle: { marginBottom: 8 },
   input: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#dbdbdb',
+    borderColor: roles.fieldBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginTop: 10,
@@ -140,9 +141,9 @@ const styles = StyleSheet.create({
   },
   summary: { paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  note: { color: 'green', textAlign: 'right' },
-  rule: { height: 1, backgroundColor: 'red', marginVertical: 6 },
-  divider: { height: 1, backgroundColor: '#ddd', marginVertical: 10 },
+  note: { color: roles.priceNote, textAlign: 'right' },
+  rule: { height: 1, backgroundColor: roles.summaryRule, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: roles.divider, marginVertical: 10 },
   buttons: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   button: { flex: 1, borderRadius: 5, paddingVertical: 12, alignItems: 'center' },
   close: { borderWidth: 1, borderColor: colors.primary },

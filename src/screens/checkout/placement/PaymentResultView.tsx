@@ -4,6 +4,7 @@ import { openRoute } from '@/navigation/openRoute';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import type { Placement } from './usePlacement';
 import { textOf } from '@/lib/serverValues';
 import { useLockedPress } from '@/lib/hooks';
@@ -42,7 +43,7 @@ export function PaymentResultView({ placement }: { placement: Placement }) {
       ) : null}
       {kind === 1 ? (
         <>
-          <Text style={[styles.large, { color: '#008000' }]}>Payment Successful</Text>
+          <Text style={[styles.large, { color: roles.success }]}>Payment Successful</Text>
           <Text bold style={styles.heading}>
             Your order has been placed.
           </Text>
@@ -55,7 +56,7 @@ export function PaymentResultView({ placement }: { placement: Placement }) {
       ) : null}
       {kind === 2 ? (
         <>
-          <Text style={[styles.large, { color: '#FF0000' }]}>Payment Failed</Text>
+          <Text style={[styles.large, { color: roles.failure }]}>Payment Failed</Text>
           <Text style={styles.redNote}>
             Your order has been successfully placed, but unfortunately the payment did not go through. Please select one of the
             options below to retry your payment.
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
   logo: { height: 250, width: '100%' },
   heading: { fontSize: 18, textAlign: 'center', marginVertical: 10 },
   large: { fontSize: 26, fontFamily: fonts.primaryBold, textAlign: 'center', marginVertical: 10 },
-  redNote: { color: 'red', textAlign: 'center', marginVertical: 10 },
-  box: { alignSelf: 'stretch', borderWidth: 1, borderColor: '#ddd', borderRadius: 8, padding: 12, marginVertical: 10 },
+  redNote: { color: roles.notice, textAlign: 'center', marginVertical: 10 },
+  box: { alignSelf: 'stretch', borderWidth: 1, borderColor: roles.cardBorder, borderRadius: 8, padding: 12, marginVertical: 10 },
   row: { flexDirection: 'row', paddingVertical: 4 },
   rowLabel: { flex: 1, fontFamily: fonts.primarySemiBold },
   rowValue: { flex: 1 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/styles/Text';
+import { roles } from '@/styles/roles';
 import { Field } from '../address/AddressSheet';
 import { Tick } from '../page/PageControls';
 import type { Sender, Wallet } from './useSenderAndWallet';
@@ -58,7 +59,7 @@ export function WalletCard({ wallet, tickShown }: { wallet: Wallet; tickShown: b
 
 const styles = StyleSheet.create({
   heading: { marginTop: 12, marginBottom: 4 },
-  readOnly: { backgroundColor: '#f5f5f5', color: '#666' },
-  card: { borderWidth: 1, borderColor: '#eee', borderRadius: 8, padding: 12, marginBottom: 10 },
-  balance: { color: 'red' },
+  readOnly: { backgroundColor: roles.readOnlyBackground, color: roles.readOnlyText },
+  card: { borderWidth: 1, borderColor: roles.panelBorder, borderRadius: 8, padding: 12, marginBottom: 10 },
+  balance: { color: roles.priceCallout },
 });
