@@ -7,7 +7,7 @@ import HomeScreenContainer from '../src/screens/catalogue/home/HomeScreen';
 import ProductScreenContainer from '../src/screens/catalogue/product/ProductScreen';
 import { renderScreen } from './renderScreen';
 import BuyNowScreen from '../src/screens/checkout/buyNow/BuyNowScreen';
-import SearchProductScreenContainer from '../src/screens/catalogue/lists/SearchProductScreen';
+import SearchProductScreen from '../src/screens/catalogue/lists/SearchProductScreen';
 import ViewCatalogueScreen from '../src/screens/catalogue/lists/ViewCatalogueScreen';
 import { NavigationContainer } from '@react-navigation/native';
 import LoginScreen from '../src/screens/auth/LoginScreen';
@@ -77,13 +77,13 @@ faultCases.push({
 faultCases.push(
   {
     name: 'shop',
-    render: () => renderScreen(SearchProductScreenContainer, { name: 'Shop', params: { searchname: 'Cotton Kurti' } }),
+    render: () => renderScreen(SearchProductScreen, { name: 'Shop', params: { searchname: 'Cotton Kurti' } }),
     storage: { user_id: '2', user_name: 'Ravi Kumar', user_email: 'ravi@example.com', user_type: 'RESELLER' },
   },
   {
     name: 'shop by subcategory',
     render: () =>
-      renderScreen(SearchProductScreenContainer, {
+      renderScreen(SearchProductScreen, {
         name: 'Shop',
         params: { searchname: 'Cotton Kurtis', searchtype: 'subcate' },
       }),

@@ -4,7 +4,7 @@ import LoginScreen from '../screens/auth/LoginScreen';
 import PagesScreen from '../screens/template/PagesScreen';
 import AvailableInFullVersionScreen from '../screens/template/AvailableInFullVersionScreen';
 import TestScreen from '../screens/template/TestScreen';
-import SearchProductScreenContainer from '../screens/catalogue/lists/SearchProductScreen';
+import SearchProductScreen from '../screens/catalogue/lists/SearchProductScreen';
 import ViewCatalogueScreen from '../screens/catalogue/lists/ViewCatalogueScreen';
 import MycartScreen from '../screens/checkout/cart/MycartScreen';
 import HomeScreenContainer from '../screens/catalogue/home/HomeScreen';
@@ -40,7 +40,7 @@ export const stackScreens: StackScreens = {
   MyCart: MycartScreen,
   Category: CategoryScreenContainer,
   Pages: PagesScreen,
-  Shop: SearchProductScreenContainer,
+  Shop: SearchProductScreen,
   'View Catalogue': ViewCatalogueScreen,
   Product: ProductScreenContainer,
   'Become a Reseller': BecomeResellerScreen,
