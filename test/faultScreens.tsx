@@ -2,8 +2,8 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import App from '../src/app/App';
 import MycartScreen from '../src/screens/checkout/cart/MycartScreen';
-import CategoryScreenContainer from '../src/screens/catalogue/category/CategoryScreen';
-import HomeScreenContainer from '../src/screens/catalogue/home/HomeScreen';
+import CategoryScreen from '../src/screens/catalogue/category/CategoryScreen';
+import HomeScreen from '../src/screens/catalogue/home/HomeScreen';
 import ProductScreenContainer from '../src/screens/catalogue/product/ProductScreen';
 import { renderScreen } from './renderScreen';
 import BuyNowScreen from '../src/screens/checkout/buyNow/BuyNowScreen';
@@ -54,13 +54,13 @@ faultCases.push({
 faultCases.push(
   {
     name: 'home',
-    render: () => renderScreen(HomeScreenContainer, { name: 'Home' }),
+    render: () => renderScreen(HomeScreen, { name: 'Home' }),
     storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
   },
-  { name: 'category', render: () => renderScreen(CategoryScreenContainer, { name: 'Category' }) },
+  { name: 'category', render: () => renderScreen(CategoryScreen, { name: 'Category' }) },
   {
     name: 'category with a chosen one',
-    render: () => renderScreen(CategoryScreenContainer, { name: 'Category', params: { categoryid: 3 } }),
+    render: () => renderScreen(CategoryScreen, { name: 'Category', params: { categoryid: 3 } }),
   },
 );
 

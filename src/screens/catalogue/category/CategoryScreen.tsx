@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { serverImageUrl } from '@/app/settings';
 import { Loader } from '@/components/Loader';
 import { openRoute } from '@/navigation/openRoute';
+import type { ScreenProps, TabScreenProps } from '@/navigation/routes';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
@@ -12,9 +13,13 @@ import { LoadFailure } from '@/components/LoadFailure';
 
 export const CHOSEN_BACKGROUND = '#00aff0';
 
-/** Categories on the left, the chosen category's subcategories on the right; each opens "Shop". */
-export function CategoryScreen() {
-  const c = useCategoryScreen();
+/**
+ * Categories on the left, the chosen category's subcategories on the right; each opens "Shop".
+ * Mounted as the stack route "Category" (maybe with the category to show first) and as the tab
+ * "Categories" (without).
+ */
+export default function CategoryScreen({ route }: ScreenProps<'Category'> | TabScreenProps<'Categories'>) {
+  const c = useCategoryScreen(route.params?.categoryid);
   return (
     <View style={styles.page} testID="category-screen">
       <Loader loading={c.loading} />
@@ -68,11 +73,6 @@ export function CategoryScreen() {
       </ScrollView>
     </View>
   );
-}
-
-/** The Category screen as the stack route "Category" and the tab "Categories" mount it. */
-export default function CategoryScreenContainer() {
-  return <CategoryScreen />;
 }
 
 const styles = StyleSheet.create({

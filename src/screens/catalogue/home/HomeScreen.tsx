@@ -146,7 +146,7 @@ function CatalogueBlock({
 }
 
 /** The Home tab: search with suggestions, categories, offer banners and the catalogues. */
-export function HomeScreen(_props: { isExtended?: boolean }) {
+export default function HomeScreen() {
   const home = useHomeScreen();
   const width = useWindowWidth();
   const bannerWidth = Math.max(width - 20, 1);
@@ -254,11 +254,6 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
       </ScrollView>
     </View>
   );
-}
-
-/** The Home tab as the tab bar mounts it. */
-export default function HomeScreenContainer() {
-  return <HomeScreen isExtended={false} />;
 }
 
 const styles = StyleSheet.create({
