@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { serverImageUrl } from '@/app/settings';
 import { Loader } from '@/components/Loader';
+import { ServerImage } from '@/components/ServerImage';
 import { openRoute } from '@/navigation/openRoute';
 import type { ScreenProps, TabScreenProps } from '@/navigation/routes';
 import { colors } from '@/styles/colors';
@@ -36,12 +35,7 @@ export default function CategoryScreen({ route }: ScreenProps<'Category'> | TabS
               onPress={() => c.chooseCategory(entry)}
               style={[styles.category, chosen && { backgroundColor: CHOSEN_BACKGROUND }]}
             >
-              <Image
-                source={entry.image_path ? { uri: serverImageUrl(entry.image_path) } : undefined}
-                style={styles.picture}
-                contentFit="cover"
-                accessibilityIgnoresInvertColors
-              />
+              <ServerImage path={entry.image_path} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
               <Text style={styles.categoryName}>{entry.categoryname}</Text>
             </Pressable>
           );
