@@ -2,12 +2,12 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import App from '../src/app/App';
 import MycartScreen from '../src/screens/checkout/cart/MycartScreen';
-import CategoryScreenContainer from '../src/screens/catalogue/category/CategoryScreen';
-import HomeScreenContainer from '../src/screens/catalogue/home/HomeScreen';
+import CategoryScreen from '../src/screens/catalogue/category/CategoryScreen';
+import HomeScreen from '../src/screens/catalogue/home/HomeScreen';
 import ProductScreenContainer from '../src/screens/catalogue/product/ProductScreen';
 import { renderScreen } from './renderScreen';
 import BuyNowScreen from '../src/screens/checkout/buyNow/BuyNowScreen';
-import SearchProductScreenContainer from '../src/screens/catalogue/lists/SearchProductScreen';
+import SearchProductScreen from '../src/screens/catalogue/lists/SearchProductScreen';
 import ViewCatalogueScreen from '../src/screens/catalogue/lists/ViewCatalogueScreen';
 import { NavigationContainer } from '@react-navigation/native';
 import LoginScreen from '../src/screens/auth/LoginScreen';
@@ -54,13 +54,13 @@ faultCases.push({
 faultCases.push(
   {
     name: 'home',
-    render: () => renderScreen(HomeScreenContainer, { name: 'Home' }),
+    render: () => renderScreen(HomeScreen, { name: 'Home' }),
     storage: { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' },
   },
-  { name: 'category', render: () => renderScreen(CategoryScreenContainer, { name: 'Category' }) },
+  { name: 'category', render: () => renderScreen(CategoryScreen, { name: 'Category' }) },
   {
     name: 'category with a chosen one',
-    render: () => renderScreen(CategoryScreenContainer, { name: 'Category', params: { categoryid: 3 } }),
+    render: () => renderScreen(CategoryScreen, { name: 'Category', params: { categoryid: 3 } }),
   },
 );
 
@@ -77,13 +77,13 @@ faultCases.push({
 faultCases.push(
   {
     name: 'shop',
-    render: () => renderScreen(SearchProductScreenContainer, { name: 'Shop', params: { searchname: 'Cotton Kurti' } }),
+    render: () => renderScreen(SearchProductScreen, { name: 'Shop', params: { searchname: 'Cotton Kurti' } }),
     storage: { user_id: '2', user_name: 'Ravi Kumar', user_email: 'ravi@example.com', user_type: 'RESELLER' },
   },
   {
     name: 'shop by subcategory',
     render: () =>
-      renderScreen(SearchProductScreenContainer, {
+      renderScreen(SearchProductScreen, {
         name: 'Shop',
         params: { searchname: 'Cotton Kurtis', searchtype: 'subcate' },
       }),

@@ -1,5 +1,5 @@
 import { isRecord, isSuccess, listOf, numberOf, textOf } from '../lib/serverValues';
-import { get, post } from './client';
+import { get, post, type RetryOptions } from './client';
 import { readProduct } from './productSummaries';
 import { readReply } from './replies';
 import type {
@@ -119,9 +119,22 @@ export function readAddToCartReply(data: unknown): AddToCartReply {
 
 // ---- requests ----------------------------------------------------------------------------------
 
+/** How often and how long to ask again, and when to stop: the `retry` option less its `again` rule. */
+export type AskAgain = Omit<RetryOptions, 'again'>;
+
+/**
+ * The rule of asking again for the product page: a failure, or a reply that `read` cannot use, is
+ * asked again; a timed-out request is not, for it has already waited long.
+ */
+function retryUnlessTimedOut(read: (data: unknown) => unknown, askAgain: AskAgain | undefined): RetryOptions | undefined {
+  if (askAgain === undefined) return undefined;
+  return { ...askAgain, again: (result) => (result.ok ? read(result.data) === undefined : result.failure.kind !== 'timeout') };
+}
+
 /** The product with its pictures and sizes; a reply without a usable product record is an unreadable reply. */
-export async function loadProductDetails(id: string | number): Promise<ApiResult<ProductDetailsReply>> {
-  return readReply('getsingleproductdetails', await get('getsingleproductdetails', { id }), readDetailsReply);
+export async function loadProductDetails(id: string | number, askAgain?: AskAgain): Promise<ApiResult<ProductDetailsReply>> {
+  const retry = retryUnlessTimedOut(readDetailsReply, askAgain);
+  return readReply('getsingleproductdetails', await get('getsingleproductdetails', { id }, { retry }), readDetailsReply);
 }
 
 /** The stock of one size. The colour is always sent as "NOCOLOR". */
@@ -134,11 +147,17 @@ export async function loadStock(productcode: string, size: string): Promise<ApiR
   return readReply('checkstock', result, readStockReply);
 }
 
-export async function loadPriceBySize(productid: string | number, size: string): Promise<ApiResult<SizePrices>> {
-  const result = await get('get_price_by_size', [
+/** The reseller and customer prices of one size. */
+export async function loadPriceBySize(
+  productid: string | number,
+  size: string,
+  askAgain?: AskAgain,
+): Promise<ApiResult<SizePrices>> {
+  const params: [string, string | number][] = [
     ['id', productid],
     ['size', size],
-  ]);
+  ];
+  const result = await get('get_price_by_size', params, { retry: retryUnlessTimedOut(readPriceReply, askAgain) });
   return readReply('get_price_by_size', result, readPriceReply);
 }
 

@@ -4,11 +4,11 @@ import LoginScreen from '../screens/auth/LoginScreen';
 import PagesScreen from '../screens/template/PagesScreen';
 import AvailableInFullVersionScreen from '../screens/template/AvailableInFullVersionScreen';
 import TestScreen from '../screens/template/TestScreen';
-import SearchProductScreenContainer from '../screens/catalogue/lists/SearchProductScreen';
+import SearchProductScreen from '../screens/catalogue/lists/SearchProductScreen';
 import ViewCatalogueScreen from '../screens/catalogue/lists/ViewCatalogueScreen';
 import MycartScreen from '../screens/checkout/cart/MycartScreen';
-import HomeScreenContainer from '../screens/catalogue/home/HomeScreen';
-import CategoryScreenContainer from '../screens/catalogue/category/CategoryScreen';
+import HomeScreen from '../screens/catalogue/home/HomeScreen';
+import CategoryScreen from '../screens/catalogue/category/CategoryScreen';
 import ProductScreenContainer from '../screens/catalogue/product/ProductScreen';
 import BuyNowScreen from '../screens/checkout/buyNow/BuyNowScreen';
 import BuyNowScreenCart from '../screens/checkout/buyNow/BuyNowScreenCart';
@@ -38,9 +38,9 @@ type TabScreens = { [T in TabName]: React.FC<TabScreenProps<T>> };
 export const stackScreens: StackScreens = {
   Login: LoginScreen,
   MyCart: MycartScreen,
-  Category: CategoryScreenContainer,
+  Category: CategoryScreen,
   Pages: PagesScreen,
-  Shop: SearchProductScreenContainer,
+  Shop: SearchProductScreen,
   'View Catalogue': ViewCatalogueScreen,
   Product: ProductScreenContainer,
   'Become a Reseller': BecomeResellerScreen,
@@ -63,8 +63,8 @@ export const stackScreens: StackScreens = {
 
 /** The screen of each tab of the tab bar; each screen replaces its one line here. */
 export const tabScreens: TabScreens = {
-  Home: HomeScreenContainer,
-  Categories: CategoryScreenContainer,
+  Home: HomeScreen,
+  Categories: CategoryScreen,
   Orders: OrdersScreen,
   Payment: PaymentScreen,
   Notifications: NotificationScreen,

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ProductSummary } from '@/api/productSummaries';
-import { serverImageUrl } from '@/app/settings';
+import { ServerImage } from '@/components/ServerImage';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
@@ -31,8 +30,8 @@ export const ProductCard = React.memo(function ProductCard({ product, usertype, 
       onPress={() => onPress(product)}
       style={[look.card, { width }]}
     >
-      <Image
-        source={product.image_path ? { uri: serverImageUrl(product.image_path) } : undefined}
+      <ServerImage
+        path={product.image_path}
         priority={place === 'list' ? 'high' : undefined}
         contentFit="cover"
         style={look.picture}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { serverImageUrl } from '@/app/settings';
 import { Loader } from '@/components/Loader';
+import { ServerImage } from '@/components/ServerImage';
 import { openRoute } from '@/navigation/openRoute';
+import type { ScreenProps, TabScreenProps } from '@/navigation/routes';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
@@ -11,9 +11,13 @@ import { roles } from '@/styles/roles';
 import { useCategoryScreen } from './useCategoryScreen';
 import { LoadFailure } from '@/components/LoadFailure';
 
-/** Categories on the left, the chosen category's subcategories on the right; each opens "Shop". */
-export function CategoryScreen() {
-  const c = useCategoryScreen();
+/**
+ * Categories on the left, the chosen category's subcategories on the right; each opens "Shop".
+ * Mounted as the stack route "Category" (maybe with the category to show first) and as the tab
+ * "Categories" (without).
+ */
+export default function CategoryScreen({ route }: ScreenProps<'Category'> | TabScreenProps<'Categories'>) {
+  const c = useCategoryScreen(route.params?.categoryid);
   return (
     <View style={styles.page} testID="category-screen">
       <Loader loading={c.loading} />
@@ -30,12 +34,7 @@ export function CategoryScreen() {
               onPress={() => c.chooseCategory(entry)}
               style={[styles.category, chosen && { backgroundColor: roles.categoryChosen }]}
             >
-              <Image
-                source={entry.image_path ? { uri: serverImageUrl(entry.image_path) } : undefined}
-                style={styles.picture}
-                contentFit="cover"
-                accessibilityIgnoresInvertColors
-              />
+              <ServerImage path={entry.image_path} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
               <Text style={styles.categoryName}>{entry.categoryname}</Text>
             </Pressable>
           );
@@ -67,11 +66,6 @@ export function CategoryScreen() {
       </ScrollView>
     </View>
   );
-}
-
-/** The Category screen as the stack route "Category" and the tab "Categories" mount it. */
-export default function CategoryScreenContainer() {
-  return <CategoryScreen />;
 }
 
 const styles = StyleSheet.create({

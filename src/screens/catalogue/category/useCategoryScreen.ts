@@ -1,14 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { loadCategories, loadSubcategories, type CategoryEntry, type SubcategoryEntry } from '@/api/catalogue';
 import { useLatest, useOverlay } from '@/lib/hooks';
 import { useFocusLoad, type FocusLoad } from '@/lib/useFocusLoad';
 import type { CategoryParams } from '@/navigation/routes';
 
-/** The Category screen's state: the categories loaded on the first focus and the chosen one's subcategories. */
-export function useCategoryScreen() {
-  const route = useRoute();
-  const [routeCategoryId] = useState(() => (route.params as CategoryParams | undefined)?.categoryid);
+/**
+ * The Category screen's state: the categories loaded on the first focus and the chosen one's
+ * subcategories. The route's category, as the screen was opened with it, is the one shown first.
+ */
+export function useCategoryScreen(openedWith: CategoryParams['categoryid']) {
+  const [routeCategoryId] = useState(openedWith);
   const [categories, setCategories] = useState<CategoryEntry[]>([]);
   const [subcategories, setSubcategories] = useState<SubcategoryEntry[]>([]);
   const [chosenId, setChosenId] = useState<number | string | undefined>(undefined);

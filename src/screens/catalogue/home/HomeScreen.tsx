@@ -1,10 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { serverImageUrl } from '@/app/settings';
 import { Carousel, parallaxMargin } from '@/components/Carousel';
 import { Loader } from '@/components/Loader';
+import { ServerImage } from '@/components/ServerImage';
 import { LoadFailure } from '@/components/LoadFailure';
 import { openRoute } from '@/navigation/openRoute';
 import { colors } from '@/styles/colors';
@@ -33,8 +32,8 @@ function CategoryItem({ entry, parallax }: { entry: CategoryEntry; parallax: obj
     >
       <View style={styles.categoryFrame}>
         <Animated.View style={[{ width: CATEGORY_PICTURE + 2 * margin, marginLeft: -margin }, parallax]}>
-          <Image
-            source={entry.image_path ? { uri: serverImageUrl(entry.image_path) } : undefined}
+          <ServerImage
+            path={entry.image_path}
             style={{ width: CATEGORY_PICTURE + 2 * margin, height: CATEGORY_PICTURE }}
             contentFit="cover"
             accessibilityIgnoresInvertColors
@@ -63,12 +62,7 @@ function CatalogueCell({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.cell, { width }]}>
-      <Image
-        source={path ? { uri: serverImageUrl(path) } : undefined}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <ServerImage path={path} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityIgnoresInvertColors />
       {more !== undefined && (
         <View style={styles.moreCover}>
           <Text style={styles.moreText}>{more}</Text>
@@ -146,7 +140,7 @@ function CatalogueBlock({
 }
 
 /** The Home tab: search with suggestions, categories, offer banners and the catalogues. */
-export function HomeScreen(_props: { isExtended?: boolean }) {
+export default function HomeScreen() {
   const home = useHomeScreen();
   const width = useWindowWidth();
   const bannerWidth = Math.max(width - 20, 1);
@@ -230,8 +224,8 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
             accessibilityLabel="Offers"
             renderItem={({ item, index, parallax }) => (
               <Animated.View style={[{ width: bannerWidth, height: BANNER_HEIGHT }, parallax]}>
-                <Image
-                  source={item.image_path ? { uri: serverImageUrl('banner-img/' + item.image_path) } : undefined}
+                <ServerImage
+                  path={item.image_path ? 'banner-img/' + item.image_path : undefined}
                   style={{ width: bannerWidth, height: BANNER_HEIGHT }}
                   contentFit="contain"
                   accessibilityLabel={`Offer ${index + 1}`}
@@ -254,11 +248,6 @@ export function HomeScreen(_props: { isExtended?: boolean }) {
       </ScrollView>
     </View>
   );
-}
-
-/** The Home tab as the tab bar mounts it. */
-export default function HomeScreenContainer() {
-  return <HomeScreen isExtended={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { Text } from '@/styles/Text';
 import { roles } from '@/styles/roles';
 import { ProductCard } from '../ProductCard';
 import { SORT_CHOICES } from './productListState';
-import { useProductListScreen } from './useProductListScreen';
+import { type ListParams, useProductListScreen } from './useProductListScreen';
 
 function BarButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
   return (
@@ -27,8 +27,8 @@ function BarButton({ label, icon, onPress }: { label: string; icon: number; onPr
  * The grid of product cards with the Sort and Filter bar, shared by Shop and View Catalogue. The
  * cards come in rows of two; only the rows near the visible part of the list are drawn.
  */
-export function ProductListScreen({ mode, testID }: { mode: ProductListMode; testID: string }) {
-  const s = useProductListScreen(mode);
+export function ProductListScreen({ mode, params, testID }: { mode: ProductListMode; params: ListParams; testID: string }) {
+  const s = useProductListScreen(mode, params);
   const width = useWindowWidth();
   const { height } = useWindowDimensions();
   const cardWidth = width / 2;

@@ -1,12 +1,8 @@
 import React from 'react';
+import type { ScreenProps } from '@/navigation/routes';
 import { ProductListScreen } from './ProductListScreen';
 
 /** "Shop": the products that match a search text, a category or a subcategory, a page at a time. */
-export function SearchProductScreen() {
-  return <ProductListScreen mode="shop" testID="shop-screen" />;
-}
-
-/** The route's component; it hands the screen nothing of its own. */
-export default function SearchProductScreenContainer() {
-  return <SearchProductScreen />;
+export default function SearchProductScreen({ route }: ScreenProps<'Shop'>) {
+  return <ProductListScreen mode="shop" params={route.params} testID="shop-screen" />;
 }

@@ -1,7 +1,8 @@
 import React from 'react';
+import type { ScreenProps } from '@/navigation/routes';
 import { ProductListScreen } from './ProductListScreen';
 
 /** "View Catalogue": every product of one catalogue at once. */
-export default function ViewCatalogueScreen() {
-  return <ProductListScreen mode="catalogue" testID="view-catalogue-screen" />;
+export default function ViewCatalogueScreen({ route }: ScreenProps<'View Catalogue'>) {
+  return <ProductListScreen mode="catalogue" params={route.params} testID="view-catalogue-screen" />;
 }

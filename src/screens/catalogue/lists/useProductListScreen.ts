@@ -1,20 +1,28 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { loadFilterCategories, type FilterCategory } from '@/api/catalogue';
 import { loadProductList, productListWord, type ProductListMode } from '@/api/productLists';
 import type { ProductSummary } from '@/api/productSummaries';
 import { GridRow } from '@/components/GridRow';
-import { useLatest, useMounted } from '@/lib/hooks';
+import { useLatestValue, useMounted } from '@/lib/hooks';
 import { log } from '@/lib/log';
+import { useFocusLoad, type FocusLoad } from '@/lib/useFocusLoad';
 import { openRoute } from '@/navigation/openRoute';
-import { readSignedInUser } from '@/session/user';
+import type { ShopParams, ViewCatalogueParams } from '@/navigation/routes';
 import { initialListState, isCloseToBottom, productListReducer, type SortValue } from './productListState';
 
-type ListParams = { searchname?: unknown; searchtype?: unknown };
+/** What the lists read of their route's parameters; anything else that arrives there is ignored. */
+export type ListParams = Partial<ShopParams> | Partial<ViewCatalogueParams> | undefined;
 
-function readParams(mode: ProductListMode, params: unknown): { searchname: string; searchtype?: 'subcate' } {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as ListParams;
+type ListQuery = { searchname: string; searchtype?: 'subcate' };
+
+function queryKeyOf({ searchname, searchtype }: ListQuery): string {
+  return searchname + '\n' + (searchtype ?? '');
+}
+
+function readParams(mode: ProductListMode, params: ListParams): ListQuery {
+  const p: { searchname?: unknown; searchtype?: unknown } = typeof params === 'object' && params !== null ? params : {};
   const searchname = typeof p.searchname === 'string' || typeof p.searchname === 'number' ? String(p.searchname) : '';
   return { searchname, searchtype: mode === 'shop' && p.searchtype === 'subcate' ? 'subcate' : undefined };
 }
@@ -22,81 +30,82 @@ function readParams(mode: ProductListMode, params: unknown): { searchname: strin
 /**
  * State and handlers of the product lists. Shop ("shop") searches by text or subcategory and
  * shows its list a page at a time; View Catalogue ("catalogue") shows one catalogue whole. Both
- * reload on every focus; the Filter categories load once per mount.
+ * load when shown and again on every focus and every change of their parameters (only the newest
+ * list is shown); the Filter categories load once per mount.
  */
-export function useProductListScreen(mode: ProductListMode) {
-  const route = useRoute();
-  const { searchname, searchtype } = readParams(mode, route.params);
+export function useProductListScreen(mode: ProductListMode, params: ListParams) {
+  const query = readParams(mode, params);
+  const navigation = useNavigation();
 
   const [lists, dispatch] = useReducer(productListReducer, initialListState);
   const [filtercategory, setFiltercategory] = useState<FilterCategory[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalVisibleSort, setModalVisibleSort] = useState(false);
-  const [loader, setLoader] = useState(false);
   /** The newest list request got no list: the screen says so instead of showing no products. */
   const [loadFailed, setLoadFailed] = useState(false);
   const [userid, setUserid] = useState('');
   const [usertype, setUsertype] = useState('');
 
   const mounted = useMounted();
-  // The newest list request (its number and what it asked for) and the newest reply applied: a
-  // reply is shown unless a newer one already is or it answers a request for other products.
-  const newestList = useRef({ n: 0, asked: '' });
-  const appliedList = useRef(0);
-  const latestUserRead = useLatest({ whileMounted: true });
-  const firstParams = useRef({ searchname, searchtype });
+  // The query the next load asks for: the route's current parameters.
+  const askedRef = useLatestValue(query);
 
-  const getuser = useCallback(async () => {
-    const isNewest = latestUserRead();
-    const user = await readSignedInUser();
-    if (!isNewest()) return;
-    setUserid(user?.user_id ?? '');
-    setUsertype(user?.user_type ?? '');
-  }, [latestUserRead]);
+  // Until a focus load has shown its list, the list asked for when the screen was shown may be shown.
+  const focusListShown = useRef(false);
 
-  const fetchdata = useCallback(
-    async (name: string, type?: 'subcate') => {
-      const word = productListWord(mode, type);
-      const asked = word + '\n' + name;
-      const n = newestList.current.n + 1;
-      newestList.current = { n, asked };
+  const load = useCallback<FocusLoad>(
+    async (user, isLatest) => {
+      setUserid(user?.user_id ?? '');
+      setUsertype(user?.user_type ?? '');
+      const { searchname: name, searchtype: type } = askedRef.current;
       if (mode === 'catalogue') dispatch({ type: 'clear' });
       const result = await loadProductList(mode, name, type);
-      if (!mounted()) return;
+      if (!isLatest()) return;
       if (!result.ok) {
-        log.warn('product list not loaded', { word, kind: result.failure.kind });
-        if (n === newestList.current.n) setLoadFailed(true);
-      } else if (n > appliedList.current && asked === newestList.current.asked) {
-        appliedList.current = n;
-        setLoadFailed(false);
-        dispatch({ type: 'loaded', list: result.data });
+        log.warn('product list not loaded', { word: productListWord(mode, type), kind: result.failure.kind });
+        setLoadFailed(true);
+        return;
       }
-      if (n === newestList.current.n) setLoader(false);
+      focusListShown.current = true;
+      setLoadFailed(false);
+      dispatch({ type: 'loaded', list: result.data });
     },
-    [mode, mounted],
+    [askedRef, mode],
   );
+  const { loading: loader, reload } = useFocusLoad(load);
 
-  // First show: the list, the user and the Filter categories (these once per mount).
+  // Shown: the list is asked for at once, beside the first focus's load (its reply is shown only
+  // while that load has shown none and the parameters are the same), and the Filter categories
+  // once per mount.
   useEffect(() => {
-    setLoader(true);
-    void fetchdata(firstParams.current.searchname, firstParams.current.searchtype);
-    void getuser();
+    const { searchname: name, searchtype: type } = askedRef.current;
+    const askedKey = queryKeyOf(askedRef.current);
+    if (mode === 'catalogue') dispatch({ type: 'clear' });
+    void loadProductList(mode, name, type).then((result) => {
+      if (!mounted() || !result.ok || focusListShown.current || queryKeyOf(askedRef.current) !== askedKey) return;
+      dispatch({ type: 'loaded', list: result.data });
+    });
     void loadFilterCategories().then((result) => {
       if (!mounted()) return;
       if (result.ok) setFiltercategory(result.data);
       else log.warn('filter categories not loaded', { kind: result.failure.kind });
     });
-  }, [fetchdata, getuser, mounted]);
+  }, [askedRef, mode, mounted]);
 
-  // Every focus (the first one too) reloads the list from the route's current parameters.
-  useFocusEffect(
-    useCallback(() => {
-      void getuser();
-      dispatch({ type: 'reload' });
-      setLoader(true);
-      void fetchdata(searchname, searchtype);
-    }, [fetchdata, getuser, searchname, searchtype]),
-  );
+  // Every focus (the first one too) restarts the pages and clears the marks; the load follows.
+  useFocusEffect(useCallback(() => dispatch({ type: 'reload' }), []));
+
+  // New parameters while the list is on screen: the list of the new ones. Off screen, the focus
+  // that brings the list back loads them.
+  const queryKey = queryKeyOf(query);
+  const shownQuery = useRef(queryKey);
+  useEffect(() => {
+    if (queryKey === shownQuery.current) return;
+    shownQuery.current = queryKey;
+    if (!navigation.isFocused()) return;
+    dispatch({ type: 'reload' });
+    void reload();
+  }, [navigation, queryKey, reload]);
 
   const getnextproducts = useCallback(() => dispatch({ type: 'nextPage' }), []);
 
@@ -136,10 +145,7 @@ export function useProductListScreen(mode: ProductListMode) {
     modalVisibleSort,
     loader,
     loadFailed,
-    retryLoad: () => {
-      setLoader(true);
-      void fetchdata(searchname, searchtype);
-    },
+    retryLoad: () => void reload(),
     userid,
     usertype,
     setModalVisible,

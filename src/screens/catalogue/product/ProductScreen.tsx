@@ -12,6 +12,7 @@ import { fonts } from '@/styles/fonts';
 import { useWindowWidth } from '@/styles/layout';
 import { Text } from '@/styles/Text';
 import { roles } from '@/styles/roles';
+import type { ProductParams, ScreenProps } from '@/navigation/routes';
 import { priceLine } from './priceLine';
 import { textOf } from '@/lib/serverValues';
 import { showsLowStock, showsSizePicker } from './productChoices';
@@ -21,9 +22,9 @@ import { BottomBar, DownloadPopup, OutlinedButton, PictureCarousel, QuantityCoun
 import { useProductScreen, type SizeColourIndexes } from './useProductScreen';
 
 /** The product page: pictures, prices, sizes, quantity, description and similar products. */
-export function ProductScreen(props: SizeColourIndexes) {
+export function ProductScreen({ id, ...indexes }: SizeColourIndexes & { id: ProductParams['id'] | undefined }) {
   const scrollRef = useRef<ScrollView>(null);
-  const s = useProductScreen(props, scrollRef);
+  const s = useProductScreen(indexes, id, scrollRef);
   const width = useWindowWidth();
   const product = s.product;
   const line = priceLine(s.usertype, { customerPrice: s.customerPrice, resellerPrice: s.resellerPrice, setPrice: s.setPrice });
@@ -199,12 +200,15 @@ export function ProductScreen(props: SizeColourIndexes) {
   );
 }
 
-/** Holds the chosen size and colour for as long as the route's screen. */
-export default function ProductScreenContainer() {
+/** The "Product" route: holds the chosen size and colour for as long as the route's screen. */
+export default function ProductScreenContainer({ route }: ScreenProps<'Product'>) {
   const [radioGroupsState, setRadioGroupsState] = useState<number[]>([0, 0]);
   const [radioGroupsStateColor] = useState<number[]>([0, 0]);
+  // A route opened without its parameters shows the page empty rather than failing.
+  const params: Partial<ProductParams> | undefined = route.params;
   return (
     <ProductScreen
+      id={params?.id}
       radioGroupsState={radioGroupsState}
       setRadioGroupsState={setRadioGroupsState}
       radioGroupsStateColor={radioGroupsStateColor}

@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, Image as RNImage, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { ProductImage } from '@/api/product';
-import { imageurl } from '@/app/settings';
 import { Carousel } from '@/components/Carousel';
 import { SendPressable } from '@/components/SendPressable';
+import { ServerImage } from '@/components/ServerImage';
 import { useBackKeyBlock } from '@/platform/backKey';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
@@ -32,8 +31,8 @@ export function PictureCarousel({ images, width }: { images: ProductImage[]; wid
         <View style={[styles.picturePage, { width, height: box + 20 }]}>
           <View style={{ width: box, height: box, overflow: 'hidden' }}>
             <Animated.View style={[{ width: box, height: box }, parallax]}>
-              <Image
-                source={{ uri: imageurl + item.image_path }}
+              <ServerImage
+                path={item.image_path}
                 style={{ width: box, height: box }}
                 contentFit="contain"
                 accessibilityLabel="Product picture"

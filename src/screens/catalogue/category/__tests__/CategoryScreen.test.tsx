@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer, type SentRequest } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
-import CategoryScreenContainer from '../CategoryScreen';
+import CategoryScreen from '../CategoryScreen';
 
 const categories = [
   { categoryid: 11, categoryname: 'Sarees', image_path: 'categories/c01.png' },
@@ -28,7 +28,7 @@ function shopServer(): FakeServer {
 }
 
 async function show(params?: Record<string, unknown>) {
-  const utils = renderScreen(CategoryScreenContainer, { name: 'Category', params, routes: ['Shop'] });
+  const utils = renderScreen(CategoryScreen, { name: 'Category', params, routes: ['Shop'] });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return utils;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
 import { savePicture } from '@/platform/pictures';
-import HomeScreenContainer from '../HomeScreen';
+import HomeScreen from '../HomeScreen';
 
 jest.mock('@/platform/pictures', () => ({ savePicture: jest.fn(() => Promise.resolve(200)) }));
 
@@ -40,7 +40,7 @@ async function signIn(type: string, id = '1') {
 }
 
 async function showHome() {
-  const utils = renderScreen(HomeScreenContainer, { name: 'Home', routes: ROUTES });
+  const utils = renderScreen(HomeScreen, { name: 'Home', routes: ROUTES });
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
   return utils;
 }
@@ -113,7 +113,7 @@ describe('Home load', () => {
         calls += 1;
         return calls < 3 ? fault('http500') : { success: true, details: catalogues };
       });
-      renderScreen(HomeScreenContainer, { name: 'Home', routes: ROUTES });
+      renderScreen(HomeScreen, { name: 'Home', routes: ROUTES });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
       });
@@ -139,7 +139,7 @@ describe('Home load', () => {
     jest.useFakeTimers();
     try {
       const server = shopServer().on('getcataloguedetails', reply);
-      renderScreen(HomeScreenContainer, { name: 'Home', routes: ROUTES });
+      renderScreen(HomeScreen, { name: 'Home', routes: ROUTES });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(60000);
       });
@@ -162,7 +162,7 @@ describe('a Home load that fails', () => {
     jest.useFakeTimers();
     try {
       shopServer().on(word, reply);
-      renderScreen(HomeScreenContainer, { name: 'Home', routes: ROUTES });
+      renderScreen(HomeScreen, { name: 'Home', routes: ROUTES });
       await act(async () => {
         await jest.advanceTimersByTimeAsync(60000);
       });

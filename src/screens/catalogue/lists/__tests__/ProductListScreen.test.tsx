@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fault, installFakeServer, type FakeServer } from '../../../../../test/fakeServer';
 import { renderScreen } from '../../../../../test/renderScreen';
-import SearchProductScreenContainer from '../SearchProductScreen';
+import SearchProductScreen from '../SearchProductScreen';
 import ViewCatalogueScreen from '../ViewCatalogueScreen';
 
 type Entry = Record<string, unknown>;
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 function openShop(params: Record<string, unknown>) {
-  return renderScreen(SearchProductScreenContainer, { name: 'Shop', params, routes: ['Product'] });
+  return renderScreen(SearchProductScreen, { name: 'Shop', params, routes: ['Product'] });
 }
 
 /** The cards the list holds (drawn or not: the grid draws only the rows near the visible part). */
