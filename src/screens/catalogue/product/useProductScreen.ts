@@ -26,7 +26,8 @@ import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/openUrl';
 import { downloadcatalogueimage, type DownloadMode } from '@/features/pictureDownload';
-import { readPictureBase64, shareContent } from '@/platform/share';
+import { readPictureBase64 } from '@/platform/share';
+import { shareProduct } from '@/features/productShare';
 import { isReseller, readSignedInUser } from '@/session/user';
 import {
   addToCartRequest,
@@ -410,7 +411,7 @@ export function useProductScreen(
         urls.push('data:image/png;base64,' + base64);
       }
       const title = String(product.producttitle ?? '');
-      await shareContent({
+      await shareProduct({
         title: title + ' - ' + String(product.productname ?? ''),
         message: title + ' - ' + description.DescCopyShare,
         urls,
