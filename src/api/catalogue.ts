@@ -16,7 +16,6 @@ import type {
 
 export type {
   CatalogueEntry,
-  CataloguePicture,
   CataloguePictures,
   CategoryEntry,
   FilterCategory,

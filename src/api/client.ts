@@ -16,7 +16,7 @@ export const REQUEST_TIMEOUT_MS = 20000;
 export type ParamValue = string | number | boolean | null | undefined;
 export type Params = Record<string, ParamValue> | [string, ParamValue][];
 
-export type { ApiResult, Envelope, Failure } from './types';
+export type { ApiResult, Failure } from './types';
 
 let whenTokenRefused: (sentToken: string) => void = () => undefined;
 
@@ -163,9 +163,4 @@ export function post<T = unknown>(
 
 // ---- reading replies: the server-value reader, here for the api modules -----------------------
 
-export { isRecord, isSuccess, listOf, replyMessage } from '../lib/serverValues';
-
-/** The result's data when the request got a reply, else undefined. */
-export function dataOf<T>(result: ApiResult<T>): T | undefined {
-  return result.ok ? result.data : undefined;
-}
+export { isRecord, isSuccess } from '../lib/serverValues';
