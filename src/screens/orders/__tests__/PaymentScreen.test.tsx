@@ -11,8 +11,8 @@ import PaymentScreen from '../PaymentScreen';
 let mockDay = new Date(2026, 2, 9);
 const mockOpenedAt: Date[] = [];
 jest.mock('@/platform/DatePicker', () => {
-  const { createElement, Fragment } = require('react');
-  const { Pressable } = require('react-native');
+  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DatePicker: ({ visible, value, onClose }: { visible: boolean; value: Date; onClose: (d?: Date) => void }) => {
       if (!visible) return null;
