@@ -5,8 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { DialogHost } from '../src/platform/dialogs';
 import { navigationRef } from '../src/navigation/ref';
+import { watchForEndedSessions } from '../src/session/sessionEnd';
 // route opening, and "Login" after a sign-out, as in the app
 import '../src/navigation/openRoute';
+
+// a reply that the session has ended signs out, as in the app
+watchForEndedSessions();
 
 type Options = {
   /** The route name the screen is registered under. */

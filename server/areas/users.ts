@@ -6,9 +6,6 @@ import { bearerToken, endToken, issueToken, SESSIONS_SCHEMA } from '../sessions'
 
 /** Accounts: sign-in and the user record the app checks a stored session against. */
 
-export const USER_TYPES = ['APP USER', 'RESELLER'] as const;
-export const ACCOUNT_STATUSES = ['Active', 'Deactivated'] as const;
-
 export interface UserRow {
   user_id: number;
   name: string;

@@ -1,6 +1,5 @@
 import { apiurl } from '../app/settings';
 import { log } from '../lib/log';
-import { endSessionForToken } from '../session/sessionEnd';
 import { readSessionToken } from '../session/tokenStore';
 import type { ApiResult, Failure } from './types';
 
@@ -17,7 +16,17 @@ export const REQUEST_TIMEOUT_MS = 20000;
 export type ParamValue = string | number | boolean | null | undefined;
 export type Params = Record<string, ParamValue> | [string, ParamValue][];
 
-export type { ApiResult, Envelope, Failure } from './types';
+export type { ApiResult, Failure } from './types';
+
+let whenTokenRefused: (sentToken: string) => void = () => undefined;
+
+/**
+ * What follows a 401 to a request that carried the stored token (it is handed that token). The
+ * session layer sets it when the app starts; the client itself knows nothing of signing out.
+ */
+export function onTokenRefused(handler: (sentToken: string) => void): void {
+  whenTokenRefused = handler;
+}
 
 function paramText(value: ParamValue): string {
   if (value === null || value === undefined) return '';
@@ -105,7 +114,7 @@ async function send<T>(word: string, url: string, init: RequestInit, timeoutMs: 
     const response = await Promise.race([fetch(url, { ...init, headers, signal: controller?.signal }), timeout]);
     if (response === 'timeout') return fail(word, { kind: 'timeout' });
     if (!response.ok) {
-      if (response.status === 401 && token !== null) void endSessionForToken(token);
+      if (response.status === 401 && token !== null) whenTokenRefused(token);
       return fail(word, { kind: 'http', status: response.status });
     }
     const text = await Promise.race([response.text(), timeout]);
@@ -154,9 +163,4 @@ export function post<T = unknown>(
 
 // ---- reading replies: the server-value reader, here for the api modules -----------------------
 
-export { isRecord, isSuccess, listOf, replyMessage } from '../lib/serverValues';
-
-/** The result's data when the request got a reply, else undefined. */
-export function dataOf<T>(result: ApiResult<T>): T | undefined {
-  return result.ok ? result.data : undefined;
-}
+export { isRecord, isSuccess } from '../lib/serverValues';

@@ -15,8 +15,6 @@ export type Failure =
 /** The outcome of one request: the reply (read into its record by the api module), or the failure. */
 export type ApiResult<T = unknown> = { ok: true; data: T } | { ok: false; failure: Failure };
 
-export type { Envelope } from '../lib/serverValues';
-
 // ---- orders, payments, wallet, account, notifications, sign-in ----------------------------------
 
 /** A field shown as the server sent it: a text or a finite number; null for anything else. */

@@ -62,3 +62,6 @@ export const getUserDetails = (userid: string) => readReply(post('getuserdetails
 
 /** Ends the session of the token on the server (a server without sessions simply refuses the word). */
 export const logout = (token: string) => post('logout', {}, undefined, { headers: { Authorization: `Bearer ${token}` } });
+
+/** The session layer's hook for a token the server no longer takes (a 401 to a request that carried it). */
+export { onTokenRefused } from './client';

@@ -23,8 +23,12 @@ import { linking } from '../navigation/linking';
 import { keepPageForBackKey, useBackKeyBlock } from '../platform/backKey';
 import { ErrorBoundary } from './ErrorBoundary';
 import { resendKeptPaymentReports } from '../api/payments';
+import { watchForEndedSessions } from '../session/sessionEnd';
 
 export const SPLASH_AFTER_CHECK_MS = 2000;
+
+// A request the server answers with "your session has ended" signs the user out.
+watchForEndedSessions();
 
 // redux-persist's rehydrate timer would keep the test runner alive.
 const { store, persistor } = makeStore({ rehydrateTimeout: process.env.NODE_ENV === 'test' ? 0 : 5000 });

@@ -62,7 +62,6 @@ export const versionLookup: string = pick(
 
 export const appName = 'QUELLABORNEAPP';
 export const appVersion: string = Constants.expoConfig?.version ?? '3.0.3';
-export const storePackage = 'com.quellaborneapp';
 
 /** The sample pages that ship with the app's frame: their web page, shown address and sample picture. */
 export const samplePages = {

@@ -20,8 +20,6 @@ export function AppStateReducer(state: AppRecord = initialAppRecord, action: Unk
 
 const rootReducer = combineReducers({ app: AppStateReducer });
 
-export type RootState = ReturnType<typeof rootReducer>;
-
 /** The whole state is persisted as one record under the key "root". */
 export function makeStore(options: { rehydrateTimeout?: number } = {}) {
   const persisted = persistReducer(

@@ -1,5 +1,5 @@
 /**
  * Amounts and counts may arrive from the server or a route as numbers or as texts holding numbers;
- * they are read by the server-value reader (`numberOf`, `numberOr`).
+ * they are read by the server-value reader (`numberOr`).
  */
-export { numberOf as readNumber, numberOr as toNumber } from './serverValues';
+export { numberOr as toNumber } from './serverValues';

@@ -58,11 +58,6 @@ export function showAlert(message: string, onOk?: () => void) {
   push({ kind: 'plain', title: 'Alert', message, buttons: [{ text: 'OK', onPress: onOk }], cancelable: false });
 }
 
-/** A plain dialog with its own title and buttons. */
-export function showDialog(title: string, message: string, buttons: DialogButton[], cancelable = false) {
-  push({ kind: 'plain', title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }], cancelable });
-}
-
 /** A styled dialog (success or danger) with a title, a text and one button. */
 export function showStyledDialog(d: Omit<StyledDialog, 'kind'> & { type: 'success' | 'danger' }) {
   push({ kind: d.type, title: d.title, message: d.message, button: d.button, onClose: d.onClose });

@@ -1,8 +1,6 @@
 import { NativeModules } from 'react-native';
 import { type GatewayRequest, type GatewayResult, isGatewayResult } from './gateway.shared';
 
-export type { GatewayRequest, GatewayResult } from './gateway.shared';
-
 type NativeKit = { open: (request: GatewayRequest) => Promise<unknown> };
 
 /**

@@ -4,8 +4,6 @@ import { roles } from '../styles/roles';
 import { addBackKeyListener } from './backKey';
 import { type GatewayRequest, type GatewayResult, originOf, readGatewayMessage } from './gateway.shared';
 
-export type { GatewayRequest, GatewayResult } from './gateway.shared';
-
 /**
  * In a browser the checkout is the gateway's hosted page, shown in a frame over the app. The page
  * says when it is ready; the access key is then handed to it by message (never in its address),

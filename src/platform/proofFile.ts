@@ -1,5 +1,3 @@
-import { showAlert } from './dialogs';
-
 /** A picked file as the server receives it (the keys in this order). */
 export type ProofFile = {
   /** "data:" + MIME type + ";base64," + the file's content in Base64 */
@@ -28,48 +26,36 @@ export function buildProofFile(file: PickedFile, base64Text: string): SelectedFi
   return { fileName: name, proof: { base64: dataUrl, name, type, size, fileName: name }, preview: dataUrl };
 }
 
-/** An error as JSON text for the picker's failure message. */
-export function errorText(e: unknown): string {
-  try {
-    if (e instanceof Error) {
-      const code = (e as { code?: unknown }).code;
-      return JSON.stringify(code === undefined ? { message: e.message } : { code, message: e.message });
-    }
-    return JSON.stringify(e) ?? String(e);
-  } catch {
-    return String(e);
-  }
-}
+/**
+ * How a file pick ended: a file picked and read, the picker closed without one, a picked file that
+ * could not be read, or the picker itself failing (with what it threw).
+ */
+export type FilePick =
+  { kind: 'picked'; file: SelectedFile } | { kind: 'cancelled' } | { kind: 'unread' } | { kind: 'picker failed'; error: unknown };
 
 type PickResult = { canceled: boolean; assets?: (PickedFile & { uri: string; file?: File })[] | null };
 
 /**
  * The file pick shared by the platforms: opens the picker for one file of any type, reads it as
- * Base64 and builds its proof. Cancelling, a picker failure and a failed read each show their
- * message and give undefined.
+ * Base64 and builds its proof. It says how the pick ended; the caller tells the user.
  */
 export async function pickProofFile(
   pick: () => Promise<PickResult>,
   readBase64: (asset: NonNullable<PickResult['assets']>[number]) => Promise<string>,
-): Promise<SelectedFile | undefined> {
+): Promise<FilePick> {
   let result: PickResult;
   try {
     result = await pick();
-  } catch (e) {
-    showAlert('Unknown Error: ' + errorText(e));
-    return undefined;
+  } catch (error) {
+    return { kind: 'picker failed', error };
   }
   const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) {
-    showAlert('Cancelled');
-    return undefined;
-  }
+  if (!asset) return { kind: 'cancelled' };
   let base64Text: string;
   try {
     base64Text = await readBase64(asset);
   } catch {
-    showAlert('Canceled');
-    return undefined;
+    return { kind: 'unread' };
   }
-  return buildProofFile(asset, base64Text);
+  return { kind: 'picked', file: buildProofFile(asset, base64Text) };
 }

@@ -1,7 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { pickProofFile, type SelectedFile } from './proofFile';
-
-export type { ProofFile, SelectedFile } from './proofFile';
+import { pickProofFile, type FilePick } from './proofFile';
 
 /** Reads a browser file as Base64 text (the part after ";base64," of its data URL). */
 function readAsBase64(file: File | undefined): Promise<string> {
@@ -23,7 +21,7 @@ function readAsBase64(file: File | undefined): Promise<string> {
 }
 
 /** Picks one file through the browser's file input and reads it with a FileReader. */
-export function selectFile(): Promise<SelectedFile | undefined> {
+export function pickFile(): Promise<FilePick> {
   return pickProofFile(
     () => DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false }),
     (asset) => readAsBase64(asset.file),

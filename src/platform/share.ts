@@ -15,6 +15,9 @@ export type ShareContent = {
   urls: string[];
 };
 
+/** What was done where there is no share sheet (only in a browser); a phone always has one. */
+export type ShareFallback = 'copied' | 'not copied';
+
 /** Reads a picture from the server as Base64 text, or undefined when it can't be read. */
 export async function readPictureBase64(url: string): Promise<string | undefined> {
   const target = (FileSystem.cacheDirectory ?? '') + 'share-' + Date.now() + '-' + Math.floor(Math.random() * 1e6);
@@ -33,8 +36,11 @@ export async function readPictureBase64(url: string): Promise<string | undefined
   }
 }
 
-/** Opens the share sheet. What the user does there, and any error of the sheet, is only logged. */
-export async function shareContent(content: ShareContent): Promise<void> {
+/**
+ * Opens the share sheet. What the user does there, and any error of the sheet, is only logged;
+ * there is never a fallback to report.
+ */
+export async function shareContent(content: ShareContent): Promise<ShareFallback | undefined> {
   try {
     await Share.open({
       title: content.title,
@@ -46,4 +52,5 @@ export async function shareContent(content: ShareContent): Promise<void> {
   } catch (e) {
     log.warn('share sheet failed', { error: e instanceof Error ? e.message : String(e) });
   }
+  return undefined;
 }

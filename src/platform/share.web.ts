@@ -1,11 +1,11 @@
 import { log } from '../lib/log';
 import { copyText } from './clipboard';
-import { showAlert } from './dialogs';
 
 /**
  * Sharing in a browser: the Web Share API, with the pictures as PNG files where the browser can
  * share files, else with the text alone. A browser without it gets the text on the clipboard and
- * a message saying so; once the sheet has been asked for, nothing more is shown.
+ * the caller is told whether that worked, to say so; once the sheet has been asked for, there is
+ * nothing to say.
  */
 
 export type ShareContent = {
@@ -16,8 +16,8 @@ export type ShareContent = {
   urls: string[];
 };
 
-export const SHARE_FALLBACK_MESSAGE =
-  'Sharing is not available in this browser. The product details have been copied to the clipboard.';
+/** What was done without a share sheet: the text put on the clipboard, or not even that. */
+export type ShareFallback = 'copied' | 'not copied';
 
 /** Reads a picture from the server as Base64 text, or undefined when it can't be read. */
 export async function readPictureBase64(url: string): Promise<string | undefined> {
@@ -57,8 +57,11 @@ function isAbort(e: unknown): boolean {
   return e instanceof Error && e.name === 'AbortError';
 }
 
-/** Opens the browser's share sheet, or, without one, falls back to the clipboard. Never throws. */
-export async function shareContent(content: ShareContent): Promise<void> {
+/**
+ * Opens the browser's share sheet (undefined), or, without one, falls back to the clipboard and
+ * says how that went. Never throws.
+ */
+export async function shareContent(content: ShareContent): Promise<ShareFallback | undefined> {
   const nav: Navigator | undefined = typeof navigator !== 'undefined' ? navigator : undefined;
   const text = content.message;
   if (nav && typeof nav.share === 'function') {
@@ -71,9 +74,8 @@ export async function shareContent(content: ShareContent): Promise<void> {
       // Whatever happens in the sheet (sharing, closing it, an error) shows nothing afterwards.
       if (!isAbort(e)) log.warn('share sheet failed', { error: e instanceof Error ? e.message : String(e) });
     }
-    return;
+    return undefined;
   }
   const copied = await copyText(content.title + '\n' + text);
-  if (copied) showAlert(SHARE_FALLBACK_MESSAGE);
-  else showAlert('Sharing is not available in this browser.');
+  return copied ? 'copied' : 'not copied';
 }

@@ -1,3 +1,4 @@
+import { onTokenRefused } from '../api/users';
 import { showAlert } from '../platform/dialogs';
 import { deletedata } from './signOut';
 import { readSessionToken } from './tokenStore';
@@ -22,4 +23,9 @@ export async function endSessionForToken(sentToken: string): Promise<void> {
   } finally {
     ending = false;
   }
+}
+
+/** Lets every request's 401 end the session; the app calls it once when it starts. */
+export function watchForEndedSessions(): void {
+  onTokenRefused((sentToken) => void endSessionForToken(sentToken));
 }

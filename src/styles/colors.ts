@@ -20,5 +20,3 @@ export const colors = {
   green: '#6DD0A3',
   yellow: '#ffc247',
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as FileSystem from 'expo-file-system/legacy';
-import { selectFile } from '../selectFile';
+import { selectFile } from '@/features/filePick';
 import { showAlert } from '../dialogs';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

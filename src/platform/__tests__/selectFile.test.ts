@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { buildProofFile } from '../proofFile';
-import { selectFile } from '../selectFile';
+import { selectFile } from '@/features/filePick';
 import { showAlert } from '../dialogs';
 
 // Runs for the phone and the browser version of the file pick: what is shared by both.

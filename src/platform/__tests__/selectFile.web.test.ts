@@ -1,5 +1,5 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { selectFile } from '../selectFile';
+import { selectFile } from '@/features/filePick';
 import { showAlert } from '../dialogs';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

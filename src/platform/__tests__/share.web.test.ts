@@ -1,6 +1,6 @@
 import { copyText } from '../clipboard';
 import { showAlert } from '../dialogs';
-import { SHARE_FALLBACK_MESSAGE, shareContent } from '../share.web';
+import { SHARE_FALLBACK_MESSAGE, shareProduct } from '@/features/productShare';
 
 jest.mock('../clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../dialogs', () => ({ showAlert: jest.fn() }));
@@ -27,7 +27,7 @@ describe('sharing in a browser', () => {
   ])('shows nothing afterwards and copies nothing when %s', async (_case, share) => {
     const navShare = jest.fn(share);
     withNavigator(navShare);
-    await shareContent(content);
+    await shareProduct(content);
     expect(navShare).toHaveBeenCalledWith({ title: content.title, text: content.message });
     expect(copyText).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
@@ -35,8 +35,16 @@ describe('sharing in a browser', () => {
 
   it('copies the text and says so where the browser has no share sheet', async () => {
     withNavigator(undefined);
-    await shareContent(content);
+    await shareProduct(content);
     expect(copyText).toHaveBeenCalledWith(content.title + '\n' + content.message);
     expect(showAlert).toHaveBeenCalledWith(SHARE_FALLBACK_MESSAGE);
+  });
+
+  it('says sharing is not available where the clipboard refuses the text too', async () => {
+    withNavigator(undefined);
+    (copyText as jest.Mock).mockResolvedValueOnce(false);
+    await shareProduct(content);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Sharing is not available in this browser.');
   });
 });

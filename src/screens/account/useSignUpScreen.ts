@@ -3,7 +3,7 @@ import { createUser } from '@/api/account';
 import { getStateLists } from '@/api/addresses';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
-import { selectFile } from '@/platform/selectFile';
+import { selectFile } from '@/features/filePick';
 import { EMPTY_SIGN_UP, checkSignUp, createUserBody, fieldToEmpty, type SignUpForm } from './signUpRules';
 
 export const UPLOAD_FIRST_CAPTION = 'Upload Any Proof of Your Business';

@@ -4,9 +4,6 @@ import { amountText } from '@/lib/money';
 import { toNumber } from '@/lib/numbers';
 import { textOf } from '@/lib/serverValues';
 
-/** The order statuses the server reports. */
-export type OrderStatus = 'Pending' | 'Approved' | 'Disapproved';
-
 export type StatusTone = 'plain' | 'blue' | 'green' | 'red';
 export type StatusLine = { text: string; tone: StatusTone };
 

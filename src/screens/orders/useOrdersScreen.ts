@@ -8,7 +8,7 @@ import { openRoute } from '@/navigation/openRoute';
 import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/openUrl';
-import { payThroughGateway, renewPaymentKey } from '../checkout/placement/gatewayPayment';
+import { payThroughGateway, renewPaymentKey } from '@/features/gatewayPayment';
 import { useMounted } from '@/lib/hooks';
 import { useFocusLoad } from '@/lib/useFocusLoad';
 import { type FilterValue, type SortValue, initialOrdersState, ordersReducer } from './orderRules';

@@ -5,7 +5,8 @@ import { useLatest } from '@/lib/hooks';
 import { useFocusLoad } from '@/lib/useFocusLoad';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
-import { selectFile, type ProofFile } from '@/platform/selectFile';
+import { selectFile } from '@/features/filePick';
+import type { ProofFile } from '@/platform/proofFile';
 import type { OrderPayment, Sent } from '@/api/types';
 import { sortPayments } from './paymentRules';
 

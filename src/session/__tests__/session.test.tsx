@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { get, post } from '@/api/client';
+import { deleteAddress } from '@/api/addresses';
+import { getCartDetails, getCartDetailsCount } from '@/api/cart';
+import { getNotificationCount } from '@/api/notifications';
 import { httpReply, installFakeServer } from '../../../test/fakeServer';
 import { renderScreen } from '../../../test/renderScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
@@ -51,15 +53,15 @@ describe('the session token', () => {
     expect(await AsyncStorage.getItem('user_id')).toBe('1');
     // The token is not in the plain key-value store on the phone.
     expect(await AsyncStorage.getItem('user_token')).toBeNull();
-    await act(() => get('getcartdetailscount', { id: 1 }));
+    await act(() => getCartDetailsCount('1'));
     expect(server.last('getcartdetailscount')?.headers?.Authorization).toBe(header);
   });
 
   it('goes on every request, reads and writes alike, and signing out ends it', async () => {
     const server = installFakeServer().otherwise({ success: true });
     await writeSessionToken('tok-9');
-    await get('getnoticount', { id: 1 });
-    await post('quantityadder', { cartid: 3 });
+    await getNotificationCount('1');
+    await deleteAddress('3');
     expect(server.requests().map((r) => r.headers?.Authorization)).toEqual(['Bearer tok-9', 'Bearer tok-9']);
     expect(server.requests().map((r) => r.headers?.['Content-Type'])).toEqual([undefined, 'application/json']);
     renderScreen(LoginScreen, { name: 'Login', routes: ['Home'] });
@@ -69,7 +71,7 @@ describe('the session token', () => {
     // The server is asked to end the session the token named.
     expect(server.last('logout')?.headers?.Authorization).toBe('Bearer tok-9');
     server.sent = [];
-    await get('getnoticount', { id: 1 });
+    await getNotificationCount('1');
     expect(server.last('getnoticount')?.headers?.Authorization).toBeUndefined();
   });
 });
@@ -82,7 +84,7 @@ describe('a reply that the session has ended', () => {
     await writeSessionToken('tok-old');
     installFakeServer().otherwise(refusal);
     const { currentRoute } = renderScreen(() => null, { name: 'Cart', routes: ['Login'] });
-    const results = await act(() => Promise.all([get('getcartdetails', { id: 1 }), get('getnoticount', { id: 1 })]));
+    const results = await act(() => Promise.all([getCartDetails('1'), getNotificationCount('1')]));
     await settle();
     expect(results.every((r) => !r.ok)).toBe(true);
     expect(currentRoute()).toBe('Login');
@@ -112,7 +114,7 @@ describe('a reply that the session has ended', () => {
       });
     }
     const { currentRoute } = renderScreen(() => null, { name: 'Cart', routes: ['Login'] });
-    await act(() => get('getcartdetails', { id: 1 }));
+    await act(() => getCartDetails('1'));
     await settle();
     expect(answered).toBe(true);
     expect(currentRoute()).toBe('Cart');

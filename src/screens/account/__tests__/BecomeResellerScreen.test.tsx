@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FAULTS, HeldReply, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { buildProofFile } from '@/platform/proofFile';
-import { selectFile } from '@/platform/selectFile';
+import { selectFile } from '@/features/filePick';
 import BecomeResellerScreen from '../BecomeResellerScreen';
 
-jest.mock('@/platform/selectFile', () => ({ selectFile: jest.fn() }));
+jest.mock('@/features/filePick', () => ({ selectFile: jest.fn() }));
 
 const picked = selectFile as jest.Mock;
 const FILE = buildProofFile({ name: 'gst-certificate.pdf', mimeType: 'application/pdf', size: 3 }, 'QUJD');

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
 import { buildProofFile } from '@/platform/proofFile';
-import { selectFile } from '@/platform/selectFile';
+import { selectFile } from '@/features/filePick';
 import SignUpScreen from '../SignUpScreen';
 
-jest.mock('@/platform/selectFile', () => ({ selectFile: jest.fn() }));
+jest.mock('@/features/filePick', () => ({ selectFile: jest.fn() }));
 
 const picked = selectFile as jest.Mock;
 const FILE = buildProofFile({ name: 'shop-front.jpg', mimeType: 'image/jpeg', size: 3 }, 'QUJD');

@@ -5,7 +5,8 @@ import { downloadcatalogueimage, type DownloadMode } from '@/features/pictureDow
 import { type Overlay, useMounted } from '@/lib/hooks';
 import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
-import { readPictureBase64, shareContent } from '@/platform/share';
+import { readPictureBase64 } from '@/platform/share';
+import { shareProduct } from '@/features/productShare';
 import type { DescriptionFields } from './productDescription';
 
 export const DESCRIPTION_COPIED = 'Description Copied';
@@ -41,7 +42,7 @@ export function useProductSharing(
         urls.push('data:image/png;base64,' + base64);
       }
       const title = String(product.producttitle ?? '');
-      await shareContent({
+      await shareProduct({
         title: title + ' - ' + String(product.productname ?? ''),
         message: title + ' - ' + description.DescCopyShare,
         urls,

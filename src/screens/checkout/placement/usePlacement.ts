@@ -4,7 +4,7 @@ import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate
 import { type OrderRequest, sendOrder } from '@/api/placement';
 import { newIdempotencyKey } from '@/lib/idempotencyKey';
 import { showAlert } from '@/platform/dialogs';
-import { payThroughGateway, renewPaymentKey } from './gatewayPayment';
+import { payThroughGateway, renewPaymentKey } from '@/features/gatewayPayment';
 import { type Overlay, useHeld, useLatestValue } from '@/lib/hooks';
 
 /** The result view: 0 order placed, 1 payment successful, 2 payment failed. */

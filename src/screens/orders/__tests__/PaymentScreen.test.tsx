@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FAULTS, HeldReply, fault, installFakeServer, type FakeServer } from '../../../../test/fakeServer';
 import { renderScreen } from '../../../../test/renderScreen';
-import { selectFile } from '@/platform/selectFile';
+import { selectFile } from '@/features/filePick';
 import { buildProofFile } from '@/platform/proofFile';
 import { dayText } from '@/lib/dates';
 import PaymentScreen from '../PaymentScreen';
@@ -11,8 +11,8 @@ import PaymentScreen from '../PaymentScreen';
 let mockDay = new Date(2026, 2, 9);
 const mockOpenedAt: Date[] = [];
 jest.mock('@/platform/DatePicker', () => {
-  const { createElement, Fragment } = require('react');
-  const { Pressable } = require('react-native');
+  const { createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DatePicker: ({ visible, value, onClose }: { visible: boolean; value: Date; onClose: (d?: Date) => void }) => {
       if (!visible) return null;
@@ -34,7 +34,7 @@ jest.mock('@/platform/DatePicker', () => {
     },
   };
 });
-jest.mock('@/platform/selectFile', () => ({ selectFile: jest.fn() }));
+jest.mock('@/features/filePick', () => ({ selectFile: jest.fn() }));
 
 const picked = selectFile as jest.Mock;
 const ASHA = { user_id: '1', user_name: 'Asha Verma', user_email: 'asha@example.com', user_type: 'APP USER' };
