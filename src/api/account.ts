@@ -1,7 +1,7 @@
 import { recordOf, textOf } from '../lib/serverValues';
 import type { ProofFile } from '../platform/proofFile';
 import { post } from './client';
-import { readReply } from './readReply';
+import { readReply } from './replyReaders';
 import type { ApplicationReply } from './types';
 
 /** The account endpoints: a new account, and a customer's application to become a reseller. */

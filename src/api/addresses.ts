@@ -1,6 +1,6 @@
 import { textOf } from '../lib/serverValues';
 import { type ApiResult, get, getJson, isSuccess, post } from './client';
-import { answerOf, fieldOf, recordsOf } from './readers';
+import { answerOf, fieldOf, recordsOf } from './replyReaders';
 import type { PincodePlace, SavedAddress, ServerAnswer } from './types';
 
 /** The user's delivery addresses, the state list and the pincode lookup. */

@@ -1,6 +1,6 @@
 import { isRecord, isSuccess, textOf } from '../lib/serverValues';
 import { get } from './client';
-import { amountField, fieldOf, recordsOf } from './readers';
+import { amountField, fieldOf, recordsOf } from './replyReaders';
 import type { ApiResult, CartDetails, CartEntry, CartId, CartLine, CountReply } from './types';
 
 /** The user's cart on the server: its count, its lines, a line's quantity and a line's removal. */

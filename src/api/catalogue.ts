@@ -1,7 +1,7 @@
 import { isRecord, listOf, textOf } from '../lib/serverValues';
 import { get, post, type RequestOptions } from './client';
 import { readProductSearch, type ProductSearch } from './productSummaries';
-import { readReply } from './replies';
+import { readUsableReply } from './replyReaders';
 import type {
   CatalogueEntry,
   CataloguePictures,
@@ -117,47 +117,51 @@ export function readProductPicture(reply: unknown): ProductPicture {
 type LoadOptions = Pick<RequestOptions, 'timeoutMs' | 'retry'>;
 
 export async function loadUserStatus(userId: string | null, options?: LoadOptions): Promise<ApiResult<UserStatus>> {
-  return readReply('getuserdetailsbyid', await get('getuserdetailsbyid', { id: userId ?? 'null' }, options), readUserStatus);
+  return readUsableReply(
+    'getuserdetailsbyid',
+    await get('getuserdetailsbyid', { id: userId ?? 'null' }, options),
+    readUserStatus,
+  );
 }
 
 /** The Home tab's catalogue blocks; a reply without its `details` list is an unreadable reply. */
 export async function loadCatalogues(options?: LoadOptions): Promise<ApiResult<CatalogueEntry[]>> {
-  return readReply('getcataloguedetails', await get('getcataloguedetails', undefined, options), readCatalogues);
+  return readUsableReply('getcataloguedetails', await get('getcataloguedetails', undefined, options), readCatalogues);
 }
 
 export async function loadOfferBanners(options?: LoadOptions): Promise<ApiResult<OfferBanner[]>> {
-  return readReply('getofferdetails', await get('getofferdetails', undefined, options), readBanners);
+  return readUsableReply('getofferdetails', await get('getofferdetails', undefined, options), readBanners);
 }
 
 /** The shop's categories; a reply that is not a list is an unreadable reply. */
 export async function loadCategories(options?: LoadOptions): Promise<ApiResult<CategoryEntry[]>> {
-  return readReply('getcategorydetails', await get('getcategorydetails', undefined, options), readCategories);
+  return readUsableReply('getcategorydetails', await get('getcategorydetails', undefined, options), readCategories);
 }
 
 /** The categories of the Filter sheet; a reply that is not a list is an unreadable reply. */
 export async function loadFilterCategories(): Promise<ApiResult<FilterCategory[]>> {
-  return readReply('getcategorydetails', await get('getcategorydetails'), (data) =>
+  return readUsableReply('getcategorydetails', await get('getcategorydetails'), (data) =>
     Array.isArray(data) ? readFilterCategories(data) : undefined,
   );
 }
 
 export async function loadSearchNames(options?: LoadOptions): Promise<ApiResult<string[]>> {
-  return readReply('searchlistdetails', await get('searchlistdetails', undefined, options), readSearchNames);
+  return readUsableReply('searchlistdetails', await get('searchlistdetails', undefined, options), readSearchNames);
 }
 
 /** The products found for a search text; a reply that is not an object is an unreadable reply. */
 export async function searchProducts(search: string): Promise<ApiResult<ProductSearch>> {
-  return readReply('getsearchvalue', await get('getsearchvalue', { search }), readProductSearch);
+  return readUsableReply('getsearchvalue', await get('getsearchvalue', { search }), readProductSearch);
 }
 
 /** One category's subcategories; a reply without its `details` list is an unreadable reply. */
 export async function loadSubcategories(cateid: number | string): Promise<ApiResult<SubcategoryEntry[]>> {
-  return readReply('get-cate-product', await post('get-cate-product', { cateid }), readSubcategories);
+  return readUsableReply('get-cate-product', await post('get-cate-product', { cateid }), readSubcategories);
 }
 
 /** Every picture of a catalogue (by its name), for saving them all. */
 export async function getSingleCatalogueImage(catalogueName: string): Promise<ApiResult<CataloguePictures>> {
-  return readReply(
+  return readUsableReply(
     'getsinglecatalogueimage',
     await get('getsinglecatalogueimage', { catalogue: catalogueName }),
     readCataloguePictures,
@@ -166,5 +170,5 @@ export async function getSingleCatalogueImage(catalogueName: string): Promise<Ap
 
 /** The picture of one product (by its productid), for saving it. */
 export async function getSingleImage(productId: string | number | undefined): Promise<ApiResult<ProductPicture>> {
-  return readReply('getsingleimage', await get('getsingleimage', { catalogue: productId }), readProductPicture);
+  return readUsableReply('getsingleimage', await get('getsingleimage', { catalogue: productId }), readProductPicture);
 }

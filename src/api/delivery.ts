@@ -1,6 +1,6 @@
 import { recordOf, textOf } from '../lib/serverValues';
 import { type ApiResult, get, isSuccess, post } from './client';
-import { amountField, fieldOf, recordsOf } from './readers';
+import { amountField, fieldOf, recordsOf } from './replyReaders';
 import type { DeliveryCharge, DeliveryPartner, DiscountReply, DiscountTier, JsonValue, PartnerFlag } from './types';
 
 /** Delivery partners, the delivery charge and the quantity discount. */

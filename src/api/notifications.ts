@@ -1,6 +1,6 @@
 import { isRecord, recordOf } from '../lib/serverValues';
 import { get } from './client';
-import { readReply, recordsOf, sentFields } from './readReply';
+import { readReply, recordsOf, sentFields } from './replyReaders';
 import type { ApiResult, CountReply, NotificationItem, NotificationsReply } from './types';
 
 /** The notification endpoints: the signed-in user's list and the removal of one entry. */

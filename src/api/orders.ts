@@ -1,6 +1,6 @@
 import { recordOf } from '../lib/serverValues';
 import { get } from './client';
-import { readReply, recordsOf, sentFields } from './readReply';
+import { readReply, recordsOf, sentFields } from './replyReaders';
 import type { OrderLine, OrderListReply, OrderSummary } from './types';
 
 /** The order endpoints: a user's orders and one order's lines. */

@@ -4,7 +4,7 @@ import type { ProofFile } from '../platform/proofFile';
 import { forgetReport, keepReport, keptReports } from '../session/keptPaymentReports';
 import { type ApiResult, type Failure, get, isRecord, post } from './client';
 import { orderReplyOf } from './placement';
-import { readReply, recordsOf, sentFields } from './readReply';
+import { readReply, recordsOf, sentFields } from './replyReaders';
 import type { OrderPayment, OrderReply, PaymentDayReply, PaymentUpdate, ProofUploadReply, Sent } from './types';
 
 export { PAYMENT_REPORTS_KEY } from '../session/keptPaymentReports';

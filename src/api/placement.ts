@@ -1,6 +1,6 @@
 import { textOf } from '../lib/serverValues';
 import { type ApiResult, post } from './client';
-import { amountField, answerOf, fieldOf, recordsOf } from './readers';
+import { amountField, answerOf, fieldOf, recordsOf } from './replyReaders';
 import type { OrderReply, ResellerCheckoutLine } from './types';
 
 /** Placing the four kinds of order, and the ticked cart lines of a reseller's cart checkout. */

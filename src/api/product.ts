@@ -1,7 +1,7 @@
 import { isRecord, isSuccess, listOf, numberOf, textOf } from '../lib/serverValues';
 import { get, post, type RetryOptions } from './client';
 import { readProduct } from './productSummaries';
-import { readReply } from './replies';
+import { readUsableReply } from './replyReaders';
 import type {
   AddToCartReply,
   AddToCartRequest,
@@ -134,7 +134,7 @@ function retryUnlessTimedOut(read: (data: unknown) => unknown, askAgain: AskAgai
 /** The product with its pictures and sizes; a reply without a usable product record is an unreadable reply. */
 export async function loadProductDetails(id: string | number, askAgain?: AskAgain): Promise<ApiResult<ProductDetailsReply>> {
   const retry = retryUnlessTimedOut(readDetailsReply, askAgain);
-  return readReply('getsingleproductdetails', await get('getsingleproductdetails', { id }, { retry }), readDetailsReply);
+  return readUsableReply('getsingleproductdetails', await get('getsingleproductdetails', { id }, { retry }), readDetailsReply);
 }
 
 /** The stock of one size. The colour is always sent as "NOCOLOR". */
@@ -144,7 +144,7 @@ export async function loadStock(productcode: string, size: string): Promise<ApiR
     ['color', 'NOCOLOR'],
     ['size', size],
   ]);
-  return readReply('checkstock', result, readStockReply);
+  return readUsableReply('checkstock', result, readStockReply);
 }
 
 /** The reseller and customer prices of one size. */
@@ -158,15 +158,15 @@ export async function loadPriceBySize(
     ['size', size],
   ];
   const result = await get('get_price_by_size', params, { retry: retryUnlessTimedOut(readPriceReply, askAgain) });
-  return readReply('get_price_by_size', result, readPriceReply);
+  return readUsableReply('get_price_by_size', result, readPriceReply);
 }
 
 export async function loadSimilarProducts(id: string | number): Promise<ApiResult<ProductSummary[]>> {
-  return readReply('getsimilarproducts', await get('getsimilarproducts', { id }), readSimilarReply);
+  return readUsableReply('getsimilarproducts', await get('getsimilarproducts', { id }), readSimilarReply);
 }
 
 export async function addToCart(body: AddToCartRequest): Promise<ApiResult<AddToCartReply>> {
-  return readReply('addtocart', await post('addtocart', body), readAddToCartReply);
+  return readUsableReply('addtocart', await post('addtocart', body), readAddToCartReply);
 }
 
 /**

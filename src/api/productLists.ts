@@ -1,7 +1,7 @@
 import { searchProducts } from './catalogue';
 import { get, type ApiResult } from './client';
 import { readProductList, type ProductSummary } from './productSummaries';
-import { readReply } from './replies';
+import { readUsableReply } from './replyReaders';
 
 /** The product lists: a subcategory's products and one catalogue's products (and the text search's, from the catalogue). */
 
@@ -27,5 +27,5 @@ export async function loadProductList(
     const found = await searchProducts(searchname);
     return found.ok ? { ok: true, data: found.data.searchlist ?? [] } : found;
   }
-  return readReply(word, await get(word, { search: searchname }), readProductList);
+  return readUsableReply(word, await get(word, { search: searchname }), readProductList);
 }

@@ -1,6 +1,6 @@
 import { recordOf, replyMessage, textOf } from '../lib/serverValues';
 import { post } from './client';
-import { readReply } from './readReply';
+import { readReply } from './replyReaders';
 import type { Acknowledgement, ProfileUpdateReply, WalletDetails } from './types';
 
 /** The profile endpoints: password reset, the profile form and the reseller's wallet. */

@@ -1,7 +1,6 @@
 import { recordOf, textOf } from '../lib/serverValues';
 import { type ApiResult, get, getJson } from './client';
-import { fieldOf } from './readers';
-import { readReply, sentFields } from './readReply';
+import { fieldOf, readReply, sentFields } from './replyReaders';
 import type { ContactReply, SenderContact } from './types';
 
 /** The shop's own details: its contact numbers, and its name and mobile as a sender. */

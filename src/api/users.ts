@@ -1,7 +1,7 @@
 import { recordOf, textOf } from '../lib/serverValues';
 import type { SignedInUser, UserType } from '../session/user';
 import { post } from './client';
-import { readReply } from './readReply';
+import { readReply } from './replyReaders';
 import type { LoginReply, UserDetailsReply, UserRecord } from './types';
 
 /** The users endpoints: sign-in, the stored user's record, and the end of a session. */

@@ -1,6 +1,6 @@
 import type { Sent } from '@/api/types';
 import { readOrderLine } from '@/api/orders';
-import { recordsOf } from '@/api/readReply';
+import { recordsOf } from '@/api/replyReaders';
 import { amountRows, lineTotalText, readOrderLines } from '../orderDetailsRules';
 
 describe('order details', () => {

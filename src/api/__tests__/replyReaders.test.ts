@@ -1,5 +1,5 @@
 import { readOrderSummary } from '../orders';
-import { recordsOf, sentOf } from '../readReply';
+import { recordsOf, sentOf } from '../replyReaders';
 
 describe('values shown as sent', () => {
   it.each([
