@@ -1,4 +1,4 @@
-import { isRecord, isSuccess, listOf, numberOf, textOf } from '../lib/serverValues';
+import { isRecord, isSuccess, listOf, numberOf, numberOr, textOf } from '../lib/serverValues';
 import { get, post, type RetryOptions } from './client';
 import { readProduct } from './productSummaries';
 import { readUsableReply } from './replyReaders';
@@ -7,6 +7,7 @@ import type {
   AddToCartRequest,
   Amount,
   ApiResult,
+  CheckoutProduct,
   ProductDetails,
   ProductDetailsReply,
   ProductSummary,
@@ -169,10 +170,25 @@ export async function addToCart(body: AddToCartRequest): Promise<ApiResult<AddTo
   return readUsableReply('addtocart', await post('addtocart', body), readAddToCartReply);
 }
 
-/**
- * The details reply as it came, for the checkouts, which read the weight, the first picture and
- * the product records themselves.
- */
-export function requestProductDetails(id: string | number): Promise<ApiResult> {
-  return get('getsingleproductdetails', { id });
+/** A one-product checkout's reading of the details reply: undefined when the reply is no record. */
+export function readCheckoutProduct(data: unknown): CheckoutProduct | undefined {
+  if (!isRecord(data)) return undefined;
+  const first = listOf(data.productimages)[0];
+  const picture = isRecord(first) && typeof first.image_path === 'string' ? first.image_path : undefined;
+  const goods = Array.isArray(data.productdetails)
+    ? listOf(data.productdetails)
+        .filter(isRecord)
+        .map((entry) => ({
+          producttitle: textOf(entry.producttitle),
+          productname: textOf(entry.productname),
+          productcode: textOf(entry.productcode),
+        }))
+    : undefined;
+  return { weight: numberOr(data.weight), picture, goods };
+}
+
+/** The product of a one-product checkout: its piece weight, first picture and goods entries. */
+export async function getCheckoutProduct(id: string | number): Promise<ApiResult<CheckoutProduct | undefined>> {
+  const result = await get('getsingleproductdetails', { id });
+  return result.ok ? { ok: true, data: readCheckoutProduct(result.data) } : result;
 }

@@ -379,3 +379,11 @@ export type AddToCartRequest = {
   customername: string;
   quantity: number;
 };
+
+// ---- product: what a one-product checkout reads of the details reply ----------------------------
+
+/** One product of a checkout's goods summary, its texts as the details reply gave them. */
+export type CheckoutGoodsEntry = { producttitle: string; productname: string; productcode: string };
+
+/** A one-product checkout's product: piece weight (0 when unreadable), first picture, goods entries. */
+export type CheckoutProduct = { weight: number; picture: string | undefined; goods: CheckoutGoodsEntry[] | undefined };

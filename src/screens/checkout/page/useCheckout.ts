@@ -1,8 +1,8 @@
-import { numberOr, isRecord, listOf } from '@/lib/serverValues';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import type { OrderRequest } from '@/api/placement';
-import { requestProductDetails } from '@/api/product';
+import { getCheckoutProduct } from '@/api/product';
+import type { CheckoutGoodsEntry } from '@/api/types';
 import { useHeld, useLatestValue, useOverlay } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import { loadCartCount } from '@/navigation/counts';
@@ -141,7 +141,7 @@ export function useCheckout(options: CheckoutOptions) {
 }
 
 /** One product of the goods summary, as the product reply lists it. */
-export type GoodsEntry = { producttitle?: unknown; productname?: unknown; productcode?: unknown };
+export type GoodsEntry = CheckoutGoodsEntry;
 
 /**
  * The product of a one-product checkout: its goods entries, picture and piece weight. With
@@ -154,18 +154,16 @@ export function useProductGoods(needsPicture: boolean) {
 
   const fetchprouctdetails = useCallback(
     async (productid: unknown) => {
-      const result = await requestProductDetails(productid === undefined ? '' : String(productid));
-      if (!result.ok || !isRecord(result.data)) {
+      const result = await getCheckoutProduct(productid === undefined ? '' : String(productid));
+      if (!result.ok || result.data === undefined) {
         if (result.ok || needsPicture) log.warn(needsPicture ? 'product not loaded' : 'product reply unreadable');
         return;
       }
-      const reply = result.data;
-      setPieceWeight(numberOr(reply.weight));
-      const first = listOf(reply.productimages)[0];
-      const path = isRecord(first) && typeof first.image_path === 'string' ? first.image_path : undefined;
-      if (path !== undefined) setPicture(path);
+      const product = result.data;
+      setPieceWeight(product.weight);
+      if (product.picture !== undefined) setPicture(product.picture);
       else if (needsPicture) return;
-      if (Array.isArray(reply.productdetails)) setGoods(listOf<GoodsEntry>(reply.productdetails).filter(isRecord));
+      if (product.goods) setGoods(product.goods);
     },
     [needsPicture, setPieceWeight],
   );
