@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { toNumber } from '../lib/numbers';
+import { numberOr } from '@/lib/serverValues';
 import { colors } from '../styles/colors';
 import { roles } from '../styles/roles';
 import { useWindowWidth } from '../styles/layout';
@@ -49,7 +49,7 @@ export function sizeInStock(item: RadioItem | null | undefined): boolean {
   if (item === null || item === undefined || typeof item === 'string') return false;
   const q = item.size_quantity;
   if (q === null || q === undefined) return false;
-  return toNumber(q, 0) > 0;
+  return numberOr(q, 0) > 0;
 }
 
 /** Key of an item among its siblings. */

@@ -1,7 +1,6 @@
 import type { OrderLine, Sent } from '@/api/types';
 import { amountText } from '@/lib/money';
-import { toNumber } from '@/lib/numbers';
-import { textOf } from '@/lib/serverValues';
+import { numberOr, textOf } from '@/lib/serverValues';
 import { newestFirst } from './orderRules';
 
 /** The order as its first line tells it. */
@@ -50,16 +49,16 @@ export function orderFactsOf(first: OrderLine): OrderFacts {
 
 /** A line's total: its pieces times the price of one. */
 export function lineTotalText(line: OrderLine): string {
-  return amountText(toNumber(line.quantity) * toNumber(line.product_price));
+  return amountText(numberOr(line.quantity) * numberOr(line.product_price));
 }
 
 export type AmountRow = { label: string; amount: string };
 
 /** The amounts block: sub total, shipping, the discount when there is one, and the total. */
 export function amountRows(order: OrderFacts): AmountRow[] {
-  const total = toNumber(order.totalPrice);
-  const shipping = toNumber(order.totalDeliveryCharges);
-  const discount = toNumber(order.totalDiscountPrice);
+  const total = numberOr(order.totalPrice);
+  const shipping = numberOr(order.totalDeliveryCharges);
+  const discount = numberOr(order.totalDiscountPrice);
   const rows: AmountRow[] = [
     { label: 'Sub Total', amount: amountText(total - shipping) },
     { label: 'Shipping Charge', amount: textOf(order.totalDeliveryCharges) || amountText(shipping) },

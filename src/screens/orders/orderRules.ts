@@ -1,8 +1,7 @@
 import type { OrderSummary, Sent } from '@/api/types';
 import { dateTimeValue } from '@/lib/dates';
 import { amountText } from '@/lib/money';
-import { toNumber } from '@/lib/numbers';
-import { textOf } from '@/lib/serverValues';
+import { numberOr, textOf } from '@/lib/serverValues';
 
 export type StatusTone = 'plain' | 'blue' | 'green' | 'red';
 export type StatusLine = { text: string; tone: StatusTone };
@@ -42,7 +41,7 @@ export function canPayNow(order: OrderSummary): boolean {
 
 /** What the order costs: its total less its discount. */
 export function orderTotalText(order: OrderSummary): string {
-  return amountText(toNumber(order.total_price) - toNumber(order.discount_price));
+  return amountText(numberOr(order.total_price) - numberOr(order.discount_price));
 }
 
 /** A copy ordered by a numeric key; equal keys keep their order. */
@@ -53,7 +52,7 @@ function sortedBy<T>(list: T[], key: (item: T) => number, direction: 1 | -1): T[
     .map((e) => e.item);
 }
 
-const orderIdOf = (o: { order_id?: Sent }) => toNumber(o.order_id);
+const orderIdOf = (o: { order_id?: Sent }) => numberOr(o.order_id);
 
 /** Newest first by the order's numeric id, as the lists are shown after a load. */
 export function newestFirst<T extends { order_id?: Sent }>(list: T[]): T[] {
@@ -96,7 +95,7 @@ function dateSorted(list: OrderSummary[], direction: 1 | -1): OrderSummary[] {
   return [...sortedBy(dated, (o) => dateTimeValue(o.created_on) ?? 0, direction), ...undated];
 }
 
-const priceOf = (o: OrderSummary) => toNumber(o.total_price);
+const priceOf = (o: OrderSummary) => numberOr(o.total_price);
 
 export const SORT_CHOICES: { label: string; value: SortValue; sort: (list: OrderSummary[]) => OrderSummary[] }[] = [
   { label: 'Price (Low to High)', value: 'pricelth', sort: (l) => sortedBy(l, priceOf, 1) },
