@@ -41,6 +41,31 @@ describe('ZovDropDown', () => {
     rerender(<ZovDropDown items={items} selectedIndex={5} placeholder="Colour" />);
     expect(screen.getByRole('button', { name: 'Colour' })).toBeTruthy();
   });
+
+  it('opens in place under a box named by its label, its rows menu items, the placeholder in its own colour', async () => {
+    const onSelect = jest.fn();
+    const props = { opens: 'inPlace', label: 'State', placeholderColor: colors.lightGray, onSelect } as const;
+    const { rerender } = render(<ZovDropDown items={items} placeholder="Select State" {...props} />);
+    await settle();
+    const box = () => screen.getByRole('button', { name: 'State' });
+    const textColour = (text: string) => flat(within(box()).getByText(text).props.style).color;
+    expect(textColour('Select State')).toBe(colors.lightGray);
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    fireEvent.press(box());
+    await settle();
+    expect(screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel)).toEqual(items);
+    expect(screen.queryByRole('button', { name: 'Close list' })).toBeNull();
+    // The box closes the list again without a choice.
+    fireEvent.press(box());
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(box());
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Blue' }));
+    expect(onSelect).toHaveBeenCalledWith(1, 'Blue');
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    rerender(<ZovDropDown items={items} selectedIndex={1} placeholder="Select State" {...props} />);
+    expect(textColour('Blue')).toBe(colors.primary);
+  });
 });
 
 describe('ZovButton', () => {

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
+import { ZovDropDown } from '@/components/ZovDropDown';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
 import { roles } from '@/styles/roles';
-import { DropDown } from '../page/DropDown';
 import type { AddressBook } from './useAddressBook';
 
 export type AddressSheetProps = {
@@ -34,6 +34,7 @@ export function Field(props: TextInputProps & { placeholder: string; ref?: React
 export function AddressSheet({ book, statePrompt, captionBlank = true, children }: AddressSheetProps) {
   const phone = useRef<TextInput>(null);
   const { form, setField } = book;
+  const states = book.states ?? [];
   const caption = (captionBlank ? ' ' : '') + (book.mode === 'add' ? 'Add Address' : 'Update Address');
   return (
     <BottomSheet
@@ -62,11 +63,13 @@ export function AddressSheet({ book, statePrompt, captionBlank = true, children 
       <Field placeholder="Enter Address Line 1" value={form.address} onChangeText={(t) => setField('address', t)} />
       <Field placeholder="Enter Address Line 2 (Optional)" value={form.address2} onChangeText={(t) => setField('address2', t)} />
       <Field placeholder="Enter Pincode" value={form.pincode} onChangeText={(t) => void book.getStateCity(t)} />
-      <DropDown
-        items={book.states ?? []}
-        value={form.state}
-        onSelect={(s) => setField('state', s)}
+      <ZovDropDown
+        opens="inPlace"
+        items={states}
+        selectedIndex={states.indexOf(form.state)}
+        onSelect={(_i, s) => setField('state', s)}
         placeholder={statePrompt}
+        placeholderColor={colors.lightGray}
         label="State"
       />
       <Field placeholder="Enter City" value={form.city} onChangeText={(t) => setField('city', t)} />

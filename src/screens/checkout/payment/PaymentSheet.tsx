@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { BottomSheet } from '@/components/BottomSheet';
+import { ZovDropDown } from '@/components/ZovDropDown';
 import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
 import { roles } from '@/styles/roles';
-import { DropDown } from '../page/DropDown';
 import type { SummaryRow } from './priceSummary';
 import type { PaymentSheetState } from './usePaymentSheet';
 import { PaymentMethodChoice } from './PaymentMethodChoice';
@@ -37,6 +37,7 @@ export function PaymentSheet({
   hidden,
   error,
 }: PaymentSheetProps) {
+  const offered = sheet.offered ?? [];
   return (
     <BottomSheet
       visible={sheet.open && !hidden}
@@ -54,11 +55,14 @@ export function PaymentSheet({
           <Text bold style={styles.cardTitle}>
             Select the Delivery Partner
           </Text>
-          <DropDown
-            items={sheet.offered ?? []}
-            value={sheet.partner}
-            onSelect={(name) => sheet.choosePartner(name)}
+          <ZovDropDown
+            opens="inPlace"
+            items={offered}
+            selectedIndex={sheet.partner === undefined ? -1 : offered.indexOf(sheet.partner)}
+            onSelect={(_i, name) => sheet.choosePartner(name)}
             placeholder="Select Delivery Partner"
+            placeholderColor={colors.lightGray}
+            label="Select Delivery Partner"
           />
           {sheet.lorry ? (
             <TextInput
