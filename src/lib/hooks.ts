@@ -35,6 +35,26 @@ export function useOverlay(): Overlay {
   return { loading: count > 0, begin };
 }
 
+/**
+ * The overlay of one kind of request where only the newest counts (a screen's load, a choice that
+ * loads): `const end = takeOver()` shows the overlay for a new request and ends the one an older
+ * request still holds, so a slow older reply no longer keeps the screen covered. `takeOver(false)`
+ * starts a request without the overlay; it still ends the older one's.
+ */
+export function useOverlayHandOver(overlay: Overlay): (show?: boolean) => () => void {
+  const endHeld = useRef<() => void>(() => undefined);
+  const { begin } = overlay;
+  return useCallback(
+    (show = true) => {
+      endHeld.current();
+      const end = show ? begin() : () => undefined;
+      endHeld.current = end;
+      return end;
+    },
+    [begin],
+  );
+}
+
 /** Whether the component is still on screen: replies that arrive after it has gone are dropped. */
 export function useMounted(): () => boolean {
   const mounted = useRef(true);

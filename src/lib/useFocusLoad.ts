@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { type SignedInUser, readSignedInUser } from '../session/user';
-import { type Overlay, useLatest, useLatestValue, useOverlay } from './hooks';
+import { type Overlay, useLatest, useLatestValue, useOverlay, useOverlayHandOver } from './hooks';
 import { log } from './log';
 
 /**
@@ -17,6 +17,12 @@ export type FocusLoadOptions = {
   overlay?: boolean;
   /** Load on the first focus only, for a screen that keeps what it loaded while it stays open. */
   firstFocusOnly?: boolean;
+  /**
+   * Load on the first focus and again whenever this value changes (compared by identity), not on
+   * later focuses: for a screen whose load follows its route's parameters
+   * (`{ loadAgainWhen: route.params }`). The option counts once it is given, even as `undefined`.
+   */
+  loadAgainWhen?: unknown;
 };
 
 export type FocusLoadState = {
@@ -29,8 +35,9 @@ export type FocusLoadState = {
 };
 
 /**
- * The screen-load hook. On each focus of the screen (or only the first, with `firstFocusOnly`)
- * and on each `reload()`:
+ * The screen-load hook. On each focus of the screen (or only the first, with `firstFocusOnly`; or
+ * the first and then whenever the `loadAgainWhen` value changes, focused or not) and on each
+ * `reload()`:
  * 1. the signed-in user is read, through the session's store (the one place that reads it);
  * 2. the screen's overlay is shown (unless `overlay: false`) until the load has ended, however it
  *    ends: a reply, a failure, an error thrown by `load` (logged, never raised at the screen);
@@ -44,21 +51,23 @@ export function useFocusLoad(load: FocusLoad, options: FocusLoadOptions = {}): F
   const overlay = useOverlay();
   const latest = useLatest({ whileMounted: true });
   const currentLoad = useLatestValue(load);
-  const endCurrentOverlay = useRef<() => void>(() => undefined);
+  const takeOverlay = useOverlayHandOver(overlay);
   const currentSignal = useRef<AbortController | undefined>(undefined);
   const started = useRef(false);
   const withOverlayOnFocus = options.overlay !== false;
   const firstFocusOnly = options.firstFocusOnly === true;
-  const { begin } = overlay;
+  const keyed = 'loadAgainWhen' in options;
+  const key = options.loadAgainWhen;
+  const currentKey = useLatestValue(key);
+  /** The `loadAgainWhen` value the latest load on focus or on its change was begun for. */
+  const loadedKey = useRef<unknown>(undefined);
 
   const run = useCallback(
     async (withOverlay: boolean) => {
-      endCurrentOverlay.current();
       currentSignal.current?.abort();
       const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
       currentSignal.current = controller;
-      const end = withOverlay ? begin() : () => undefined;
-      endCurrentOverlay.current = end;
+      const end = takeOverlay(withOverlay);
       const newest = latest();
       const isLatest = () => newest() && controller?.signal.aborted !== true;
       try {
@@ -71,16 +80,23 @@ export function useFocusLoad(load: FocusLoad, options: FocusLoadOptions = {}): F
         end();
       }
     },
-    [begin, currentLoad, latest],
+    [currentLoad, latest, takeOverlay],
   );
 
   useFocusEffect(
     useCallback(() => {
-      if (firstFocusOnly && started.current) return;
+      if ((firstFocusOnly || keyed) && started.current) return;
       started.current = true;
+      loadedKey.current = currentKey.current;
       void run(withOverlayOnFocus);
-    }, [firstFocusOnly, run, withOverlayOnFocus]),
+    }, [currentKey, firstFocusOnly, keyed, run, withOverlayOnFocus]),
   );
+
+  useEffect(() => {
+    if (!keyed || !started.current || Object.is(loadedKey.current, key)) return;
+    loadedKey.current = key;
+    void run(withOverlayOnFocus);
+  }, [key, keyed, run, withOverlayOnFocus]);
 
   useEffect(() => () => currentSignal.current?.abort(), []);
 

@@ -1,5 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
-import { useLatest, useMounted } from '../hooks';
+import { act, renderHook } from '@testing-library/react-native';
+import { useLatest, useMounted, useOverlay, useOverlayHandOver } from '../hooks';
 
 describe('newest-request tickets', () => {
   it('keeps only the newest ticket current, and keeps it after the screen has gone unless asked not to', () => {
@@ -21,5 +21,33 @@ describe('newest-request tickets', () => {
     expect(mounted()).toBe(true);
     unmount();
     expect(mounted()).toBe(false);
+  });
+});
+
+describe('the overlay hand-over', () => {
+  it("a newer request ends the overlay an older one still holds, and leaves the screen's other requests covered", () => {
+    const { result } = renderHook(() => {
+      const overlay = useOverlay();
+      return { overlay, takeOver: useOverlayHandOver(overlay) };
+    });
+    const covered = () => result.current.overlay.loading;
+    let endOlder = () => undefined as void;
+    act(() => void (endOlder = result.current.takeOver()));
+    expect(covered()).toBe(true);
+
+    // a quiet newer request uncovers the screen; the older one ending later changes nothing
+    act(() => void result.current.takeOver(false));
+    expect(covered()).toBe(false);
+    act(() => endOlder());
+    expect(covered()).toBe(false);
+
+    // another request of the screen keeps its own cover through a hand-over
+    let endOther = () => undefined as void;
+    act(() => void (endOther = result.current.overlay.begin()));
+    act(() => void result.current.takeOver());
+    act(() => void result.current.takeOver(false));
+    expect(covered()).toBe(true);
+    act(() => endOther());
+    expect(covered()).toBe(false);
   });
 });

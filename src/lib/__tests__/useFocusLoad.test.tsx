@@ -37,6 +37,30 @@ function screenWith(replies: (() => Promise<Reply>)[], options?: FocusLoadOption
   };
 }
 
+/** A screen that loads for its route's parameters: on the first focus and when they change. */
+function paramsScreen(replies: (() => Promise<Reply>)[]) {
+  const load = jest.fn((n: number) => replies[Math.min(n, replies.length - 1)]());
+  function ParamsScreen({ route }: { route: { params?: { q?: string } } }) {
+    const [shown, setShown] = useState('nothing yet');
+    const { loading } = useFocusLoad(
+      async (_user, isLatest) => {
+        const reply = await load(load.mock.calls.length);
+        if (isLatest()) setShown(`${route.params?.q ?? 'none'}: ${String(reply)}`);
+      },
+      { loadAgainWhen: route.params },
+    );
+    return (
+      <View>
+        <Text>{shown}</Text>
+        {loading ? <Text>covered</Text> : null}
+      </View>
+    );
+  }
+  return { ParamsScreen, load };
+}
+
+const newParams = (q: string) => act(() => navigationRef.setParams({ q } as never));
+
 /** Goes to another page and back, as a person does. */
 async function focusAgain() {
   act(() => navigationRef.navigate('Other' as never));
@@ -109,5 +133,37 @@ describe('the screen-load hook', () => {
     expect(screen.queryByText('covered')).toBeNull();
     await act(async () => later.release('later'));
     expect(await screen.findByText('nobody: later')).toBeTruthy();
+  });
+});
+
+describe('the screen-load hook with loadAgainWhen', () => {
+  it.each<[string, { q: string } | undefined, string]>([
+    ['parameters', { q: 'a' }, 'a: first'],
+    ['no parameters', undefined, 'none: first'],
+  ])('with %s: loads on the first focus, not on a refocus, and once more for new ones', async (_, params, first) => {
+    const { ParamsScreen, load } = paramsScreen([async () => 'first', async () => 'second']);
+    renderScreen(ParamsScreen, { params, routes: ['Other'] });
+    expect(await screen.findByText(first)).toBeTruthy();
+
+    await focusAgain();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    newParams('b');
+    expect(await screen.findByText('b: second')).toBeTruthy();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("applies only the newest parameters' reply, and their load takes the overlay over", async () => {
+    const older = held<Reply>();
+    const newer = held<Reply>();
+    renderScreen(paramsScreen([() => older.value, () => newer.value]).ParamsScreen, { params: { q: 'a' } });
+    expect(await screen.findByText('covered')).toBeTruthy();
+    newParams('b');
+    await act(async () => newer.release('newer'));
+    expect(await screen.findByText('b: newer')).toBeTruthy();
+    expect(screen.queryByText('covered')).toBeNull();
+    await act(async () => older.release('older'));
+    expect(screen.getByText('b: newer')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { loadCategories, loadSubcategories, type CategoryEntry, type SubcategoryEntry } from '@/api/catalogue';
-import { useLatest, useOverlay } from '@/lib/hooks';
+import { useLatest, useOverlay, useOverlayHandOver } from '@/lib/hooks';
 import { useFocusLoad, type FocusLoad } from '@/lib/useFocusLoad';
 import type { CategoryParams } from '@/navigation/routes';
 
@@ -17,7 +17,7 @@ export function useCategoryScreen(openedWith: CategoryParams['categoryid']) {
   const latestChoice = useLatest();
   /** The overlay of a category choice's subcategory load. */
   const overlay = useOverlay();
-  const endChoiceOverlay = useRef<() => void>(() => undefined);
+  const takeChoiceOverlay = useOverlayHandOver(overlay);
   /** Which load failed last: the categories, or the chosen category's subcategories. */
   const [failed, setFailed] = useState<'categories' | 'subcategories' | undefined>(undefined);
 
@@ -27,9 +27,7 @@ export function useCategoryScreen(openedWith: CategoryParams['categoryid']) {
       setChosenName(list.find((c) => String(c.categoryid) === String(id))?.categoryname ?? '');
       const isNewest = latestChoice();
       // A newer choice takes the overlay over: an older slow reply no longer keeps the screen covered.
-      endChoiceOverlay.current();
-      const end = overlay.begin();
-      endChoiceOverlay.current = end;
+      const end = takeChoiceOverlay();
       try {
         const reply = await loadSubcategories(id);
         // A later choice has been made meanwhile: its reply decides.
@@ -41,7 +39,7 @@ export function useCategoryScreen(openedWith: CategoryParams['categoryid']) {
         end();
       }
     },
-    [latestChoice, overlay],
+    [latestChoice, takeChoiceOverlay],
   );
 
   const load = useCallback<FocusLoad>(

@@ -40,12 +40,9 @@ export function useBuyNowScreen(params: Partial<BuyNowParams> | undefined) {
         discountPrice: tidy(discountFor(pieces, sheet.tierRef.current)),
         deliveryCharge: sheet.chargeRef.current,
       }),
-    // The stored user is read on its own, so that a failed product reply cannot leave the order
-    // without its customer.
-    load: ({ book, sheet, readUser }) => {
+    load: ({ book, sheet }) => {
       void book.getstatelists();
       void fetchprouctdetails(params?.productid);
-      void readUser();
       void sheet.getdiscountprice();
       void book.getuseraddress();
     },

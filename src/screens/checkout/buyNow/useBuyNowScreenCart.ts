@@ -3,13 +3,14 @@ import { addBackKeyListener } from '@/platform/backKey';
 import { getCartDetails } from '@/api/cart';
 import { createCartOrder } from '@/api/placement';
 import type { CartEntry } from '@/api/types';
-import { useHeld, useLatest, useLatestValue } from '@/lib/hooks';
+import { useHeld, useLatestValue } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import { openRoute } from '@/navigation/openRoute';
 import type { BuyNowCartParams } from '@/navigation/routes';
+import type { SignedInUser } from '@/session/user';
 import { cartSummary, cartWeightOf, offerWeightOf, piecesOf } from './checkoutTotals';
 import { discountFor } from '../payment/priceSummary';
-import { type CheckoutContext, useCheckout } from '../page/useCheckout';
+import { useCheckout } from '../page/useCheckout';
 
 /** The state and handlers of a customer's checkout of the whole cart. */
 export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefined) {
@@ -18,16 +19,12 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
   const [lines, setLines, linesRef] = useHeld<CartEntry[] | undefined>(undefined);
   const [pieces, setPieces, piecesRef] = useHeld(0);
   const [, setCartWeight, cartWeightRef] = useHeld(0);
-  const latestCart = useLatest();
 
-  /** Reads the stored user, then the cart's lines with their pieces and weight. */
-  const getuser = useCallback(
-    async (readUser: CheckoutContext['readUser']) => {
-      const isNewest = latestCart();
-      const user = await readUser(true);
-      if (!user) return;
+  /** The signed-in user's cart lines with their pieces and weight. */
+  const loadLines = useCallback(
+    async (user: SignedInUser, isLatest: () => boolean) => {
       const result = await getCartDetails(user.user_id);
-      if (!isNewest()) return;
+      if (!isLatest()) return;
       const list = result.ok ? result.data.lines : undefined;
       if (!list) {
         log.warn('cart lines not loaded');
@@ -37,7 +34,7 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
       setPieces(piecesOf(list));
       setCartWeight(cartWeightOf(list));
     },
-    [latestCart, setCartWeight, setLines, setPieces],
+    [setCartWeight, setLines, setPieces],
   );
 
   const c = useCheckout({
@@ -61,10 +58,10 @@ export function useBuyNowScreenCart(params: Partial<BuyNowCartParams> | undefine
         lorry_destination: sheet.destinationRef.current,
         discountPrice: discountFor(piecesRef.current, sheet.tierRef.current),
       }),
-    load: ({ book, readUser }) => {
+    load: ({ book }, user, isLatest) => {
       void book.getstatelists();
-      void getuser(readUser);
       void book.getuseraddress();
+      if (user) void loadLines(user, isLatest);
     },
   });
   const { sheet, placement } = c;

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { createResellerCartOrder, getResellerCheckoutLines } from '@/api/placement';
 import type { PaymentMethod, ResellerCheckoutLine } from '@/api/types';
-import { useHeld, useLatest } from '@/lib/hooks';
+import { useHeld } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import type { BuyNowCartResellerParams } from '@/navigation/routes';
 import { showAlert } from '@/platform/dialogs';
 import { amountOf, codRefused, offerWeightOf, resellerCartSummary, resellerCartTotals } from './checkoutTotals';
 import { discountFor } from '../payment/priceSummary';
-import { type CheckoutContext, useCheckout } from '../page/useCheckout';
+import { useCheckout } from '../page/useCheckout';
 import { useSender, useWallet } from '../reseller/useSenderAndWallet';
 
 /** The state and handlers of a reseller's checkout of the ticked cart lines. */
@@ -22,20 +22,16 @@ export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerPa
   const [pieces, setPieces, piecesRef] = useHeld(0);
   const [, setCartWeight, cartWeightRef] = useHeld(0);
   const [base, setBase, baseRef] = useHeld<number | ''>('');
-  const latestLines = useLatest();
   const sender = useSender();
   const wallet = useWallet();
   const { getcompanydetails } = sender;
   const { getwalletamount } = wallet;
 
-  /** Reads the stored user, then the ticked lines with their totals. */
+  /** The ticked lines with their totals, once someone is signed in. */
   const loadLines = useCallback(
-    async (readUser: CheckoutContext['readUser']) => {
-      const isNewest = latestLines();
-      const user = await readUser(true);
-      if (!user) return;
+    async (isLatest: () => boolean) => {
       const result = await getResellerCheckoutLines(cartid);
-      if (!isNewest()) return;
+      if (!isLatest()) return;
       const list = result.ok ? result.data : undefined;
       if (!list) {
         log.warn('checkout lines not loaded');
@@ -50,7 +46,7 @@ export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerPa
       setCartWeight(totals.weight);
       setBase(totals.full);
     },
-    [cartid, latestLines, setBase, setCartWeight, setFull, setLines, setMargin, setPieces],
+    [cartid, setBase, setCartWeight, setFull, setLines, setMargin, setPieces],
   );
 
   const c = useCheckout({
@@ -83,13 +79,13 @@ export function useBuyNowScreenCartReseller(params: Partial<BuyNowCartResellerPa
         lorry_destination: sheet.destinationRef.current,
         discountPrice: discountFor(piecesRef.current, sheet.tierRef.current),
       }),
-    load: ({ book, sheet, readUser }) => {
+    load: ({ book, sheet }, user, isLatest) => {
       void book.getstatelists();
-      void loadLines(readUser);
       void book.getuseraddress();
       void getcompanydetails();
       void getwalletamount();
       void sheet.getdiscountprice();
+      if (user) void loadLines(isLatest);
     },
   });
   const { sheet, ready } = c;

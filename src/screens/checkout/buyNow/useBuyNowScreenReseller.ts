@@ -65,12 +65,11 @@ export function useBuyNowScreenReseller(params: Partial<BuyNowResellerParams> | 
         deliveryCharges: sheet.chargeRef.current,
       });
     },
-    load: ({ book, sheet, readUser }) => {
+    load: ({ book, sheet }) => {
       void fetchprouctdetails(params?.productid);
       void book.getstatelists();
       void getcompanydetails();
       void sheet.getdiscountprice();
-      void readUser();
       void book.getuseraddress();
       void getwalletamount();
     },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import type { OrderRequest } from '@/api/placement';
 import { getCheckoutProduct } from '@/api/product';
@@ -7,7 +7,8 @@ import { useHeld, useLatestValue, useOverlay } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import { loadCartCount } from '@/navigation/counts';
 import { showAlert } from '@/platform/dialogs';
-import { readSignedInUser, type SignedInUser } from '@/session/user';
+import { useFocusLoad } from '@/lib/useFocusLoad';
+import type { SignedInUser } from '@/session/user';
 import { type AddressBook, type AddressBookOptions, useAddressBook } from '../address/useAddressBook';
 import { type PaymentSheetOptions, type PaymentSheetState, usePaymentSheet } from '../payment/usePaymentSheet';
 import { type PlacementOptions, usePlacement } from '../placement/usePlacement';
@@ -18,12 +19,10 @@ export type CheckoutContext = {
   sheet: PaymentSheetState;
   customerId: string;
   userType: string;
-  /** Reads the stored user and holds it; a cart checkout alerts when nobody is signed in. */
-  readUser: (cart?: boolean) => Promise<SignedInUser | undefined>;
 };
 
 export type CheckoutOptions = {
-  /** The navigation's parameters: the loads run again whenever new ones arrive. */
+  /** The navigation's parameters: the screen loads on its first focus and again whenever new ones arrive. */
   params: unknown;
   book: Omit<AddressBookOptions, 'overlay' | 'setError' | 'customerId'>;
   sheet: Omit<PaymentSheetOptions, 'overlay' | 'addressId' | 'userType'>;
@@ -31,15 +30,23 @@ export type CheckoutOptions = {
   extraCheck?: PlacementOptions['extraCheck'];
   /** The screen's own order request: its endpoint and body, read when " Place Order" is pressed. */
   order: (c: CheckoutContext) => OrderRequest;
-  /** The order takes its lines out of the cart: the cart badge is asked again once it is accepted. */
+  /**
+   * A checkout of the cart: it needs someone signed in ("Please Login to See Cart" when nobody is),
+   * and its order takes the lines out of the cart, so the cart badge is asked again once it is accepted.
+   */
   ordersCart?: boolean;
-  /** The screen's loads, in the order it sends them. */
-  load: (c: CheckoutContext) => void;
+  /**
+   * The screen's loads, in the order it sends them, once the stored user has been read: `user` is
+   * undefined when nobody is signed in (on a cart checkout, also for a stored user without an id).
+   * `isLatest()` turns false once newer parameters have begun a newer load or the screen has gone.
+   */
+  load: (c: CheckoutContext, user: SignedInUser | undefined, isLatest: () => boolean) => void;
 };
 
 /**
  * The wiring every checkout shares: the overlay, the error line, the signed-in customer, the goods
- * toggle, the address book, the payment sheet and the placement, and the loads on new parameters.
+ * toggle, the address book, the payment sheet and the placement, and the screen's loads (through
+ * the screen-load hook, again on new parameters).
  */
 export function useCheckout(options: CheckoutOptions) {
   const opts = useLatestValue(options);
@@ -63,30 +70,11 @@ export function useCheckout(options: CheckoutOptions) {
     userType: () => userTypeRef.current,
   });
 
-  /**
-   * Reads the stored user and holds its id and type. A cart checkout needs someone signed in and
-   * says so when nobody is.
-   */
-  const readUser = useCallback(
-    async (cart = false) => {
-      const user = await readSignedInUser();
-      if (!user || (cart && user.user_id === '')) {
-        if (cart) showAlert('Please Login to See Cart');
-        return undefined;
-      }
-      setCustomerId(user.user_id);
-      setUserType(user.user_type);
-      return user;
-    },
-    [setCustomerId, setUserType],
-  );
-
   const context = (): CheckoutContext => ({
     book,
     sheet,
     customerId: customerIdRef.current,
     userType: userTypeRef.current,
-    readUser,
   });
 
   const placement = usePlacement({
@@ -104,11 +92,25 @@ export function useCheckout(options: CheckoutOptions) {
   });
 
   const contextRef = useLatestValue(context);
-  const { params } = options;
-  useEffect(() => {
-    opts.current.load(contextRef.current());
-    // Loads again whenever the navigation hands the screen new parameters.
-  }, [params, opts, contextRef]);
+  // The loads: on the first focus and again whenever the navigation hands the screen new
+  // parameters, not on every focus. The hook's own overlay stays off: each request shows the
+  // screen's overlay itself where it should.
+  useFocusLoad(
+    (stored, isLatest) => {
+      const o = opts.current;
+      const user = stored !== null && !(o.ordersCart === true && stored.user_id === '') ? stored : undefined;
+      o.load(contextRef.current(), user, isLatest);
+      // The loads above go out with the customer held so far; the one just read is held for the
+      // requests that follow (the sheet's, the order).
+      if (user) {
+        setCustomerId(user.user_id);
+        setUserType(user.user_type);
+      } else if (o.ordersCart === true) {
+        showAlert('Please Login to See Cart');
+      }
+    },
+    { overlay: false, loadAgainWhen: options.params },
+  );
 
   // "Place Order" of the cart checkouts: without an address the page scrolls to the addresses.
   const scrollRef = useRef<ScrollView>(null);
@@ -131,7 +133,6 @@ export function useCheckout(options: CheckoutOptions) {
     book,
     sheet,
     placement,
-    readUser,
     /** An address, a method and a partner are chosen. */
     ready,
     scrollRef,
