@@ -2,9 +2,11 @@ import { recordOf, textOf } from '../lib/serverValues';
 import type { ProofFile } from '../platform/proofFile';
 import { post } from './client';
 import { readReply } from './replyReaders';
-import type { ApplicationReply } from './types';
 
 /** The account endpoints: a new account, and a customer's application to become a reseller. */
+
+/** A sign-up or reseller application reply: accepted, or refused with the server's `action` text. */
+export type ApplicationReply = { accepted: boolean; action: string };
 
 /** A new account, the fields in the order the server reads them. */
 export type CreateUserBody = {

@@ -1,9 +1,26 @@
 import { textOf } from '../lib/serverValues';
 import { type ApiResult, get, getJson, isSuccess, post } from './client';
 import { answerOf, fieldOf, recordsOf } from './replyReaders';
-import type { PincodePlace, SavedAddress, ServerAnswer } from './types';
+import type { ServerAnswer } from './types';
 
 /** The user's delivery addresses, the state list and the pincode lookup. */
+
+/** A delivery address as the server lists it; every field is text. */
+export type SavedAddress = {
+  address_id: string;
+  name: string;
+  address: string;
+  address2: string;
+  state: string;
+  city: string;
+  pincode: string;
+  mobile: string;
+  fromname: string;
+  frommobile: string;
+};
+
+/** The state and city the server found for a pincode (only the fields it gave as text). */
+export type PincodePlace = { accepted: boolean; state?: string; city?: string };
 
 /** The reply text that means the user has no saved address. */
 export const NO_ADDRESS = 'No Address Listed';

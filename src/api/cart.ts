@@ -1,9 +1,36 @@
 import { isRecord, isSuccess, textOf } from '../lib/serverValues';
 import { get } from './client';
 import { amountField, fieldOf, recordsOf } from './replyReaders';
-import type { ApiResult, CartDetails, CartEntry, CartId, CartLine, CountReply } from './types';
+import type { ApiResult, CountReply, ServerAmount } from './types';
 
 /** The user's cart on the server: its count, its lines, a line's quantity and a line's removal. */
+
+/** The id of a cart line as the server sends it (a number or a numeric text). */
+export type CartId = string | number;
+
+/** One line of the user's cart, as getcartdetails lists it. */
+export type CartEntry = {
+  id?: CartId;
+  cartid?: CartId;
+  image?: string;
+  producttitle?: string;
+  productname?: string;
+  size?: string;
+  productcode?: string;
+  customername?: string;
+  customer_price?: ServerAmount;
+  reseller_price?: ServerAmount;
+  product_total_price?: ServerAmount;
+  quantity?: ServerAmount;
+  stock?: ServerAmount;
+  weight?: ServerAmount;
+};
+
+/** A cart line that can be changed, removed or ticked: it carries its id. */
+export type CartLine = CartEntry & { cartid: CartId };
+
+/** The cart of a getcartdetails reply: whether it said success, and its lines when it listed them. */
+export type CartDetails = { accepted: boolean; lines: CartEntry[] | undefined };
 
 /** A count value the server may send: a number or a text. Anything else is malformed. */
 function isCountValue(x: unknown): x is number | string {

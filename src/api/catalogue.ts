@@ -2,34 +2,44 @@ import { isRecord, listOf, textOf } from '../lib/serverValues';
 import { get, post, type RequestOptions } from './client';
 import { readProductSearch, type ProductSearch } from './productSummaries';
 import { readUsableReply } from './replyReaders';
-import type {
-  CatalogueEntry,
-  CataloguePictures,
-  CategoryEntry,
-  FilterCategory,
-  OfferBanner,
-  ProductPicture,
-  SubcategoryEntry,
-  UserStatus,
-  ApiResult,
-} from './types';
-
-export type {
-  CatalogueEntry,
-  CataloguePictures,
-  CategoryEntry,
-  FilterCategory,
-  OfferBanner,
-  ProductPicture,
-  SubcategoryEntry,
-  UserStatus,
-} from './types';
+import type { ApiResult } from './types';
 
 /**
  * The shop's catalogue: the Home tab's loads (who the server holds the user as, the catalogue
  * blocks, offer banners, categories, search names), a product search by text, a category's
  * subcategories, and the picture paths that the downloads save.
  */
+
+/** One category of the shop, as getcategorydetails lists it. */
+export type CategoryEntry = { categoryid: number | string; categoryname: string; image_path: string };
+
+/** One picture of a catalogue: its path under "image/" and the product it shows. */
+export type CataloguePicture = { path: string; productid: number | string };
+
+/** One catalogue block of the Home tab; the two starting prices as received ('' when not a number or text). */
+export type CatalogueEntry = {
+  name: string;
+  pictures: CataloguePicture[];
+  resellerFrom: string;
+  customerFrom: string;
+};
+
+/** A category as the product lists' Filter sheet offers it. */
+export type FilterCategory = { categoryid?: string | number; categoryname: string };
+
+export type OfferBanner = { image_path: string };
+
+/** One subcategory of a category, as get-cate-product lists it. */
+export type SubcategoryEntry = { subcategoryname: string };
+
+/** How the server holds the user (getuserdetailsbyid). */
+export type UserStatus = { activeReseller: boolean };
+
+/** The picture paths of a catalogue, in the reply's order; an entry that is not a text is ''. */
+export type CataloguePictures = { paths: string[] };
+
+/** The picture path of one product; '' when the reply gave none. */
+export type ProductPicture = { path: string };
 
 function idOf(x: unknown): number | string | undefined {
   return typeof x === 'number' || (typeof x === 'string' && x !== '') ? x : undefined;

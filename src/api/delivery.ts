@@ -1,9 +1,32 @@
 import { recordOf, textOf } from '../lib/serverValues';
 import { type ApiResult, get, isSuccess, post } from './client';
 import { amountField, fieldOf, recordsOf } from './replyReaders';
-import type { DeliveryCharge, DeliveryPartner, DiscountReply, DiscountTier, JsonValue, PartnerFlag } from './types';
+import type { JsonValue, ServerAmount } from './types';
 
 /** Delivery partners, the delivery charge and the quantity discount. */
+
+/** A flag of a delivery partner: set when 1 (some checks also take "1" or true). */
+export type PartnerFlag = string | number | boolean | undefined;
+
+/** A delivery partner with its flags. */
+export type DeliveryPartner = {
+  name: string;
+  cod: PartnerFlag;
+  prepaid: PartnerFlag;
+  zero_delivery_lorry: PartnerFlag;
+};
+
+/** The delivery charge the server named, or a refusal of that partner. */
+export type DeliveryCharge = { accepted: true; charge: JsonValue | undefined } | { accepted: false };
+
+/** The quantity discount: `amount` off per piece from `qty_from` pieces on. */
+export type DiscountTier = { qty_from?: ServerAmount; qty_to?: ServerAmount; amount?: ServerAmount };
+
+/**
+ * The discount reply: the tier of its first entry, and whether the reply was a list at all (an
+ * empty list says there is no tier).
+ */
+export type DiscountReply = { tier: DiscountTier | undefined; isList: boolean };
 
 function flagOf(value: unknown): PartnerFlag {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;

@@ -1,9 +1,22 @@
 import { isRecord, recordOf } from '../lib/serverValues';
 import { get } from './client';
 import { readReply, recordsOf, sentFields } from './replyReaders';
-import type { ApiResult, CountReply, NotificationItem, NotificationsReply } from './types';
+import type { ApiResult, CountReply, Sent } from './types';
 
 /** The notification endpoints: the signed-in user's list and the removal of one entry. */
+
+/** One notification as the server lists it. */
+export type NotificationItem = {
+  notification_title?: Sent;
+  notificationimage?: Sent;
+  notificationmessage?: Sent;
+  notification_link?: Sent;
+  createdat?: Sent;
+  listid?: Sent;
+};
+
+/** A notification list reply: `answered` is false when it carries no `action` at all. */
+export type NotificationsReply = { answered: boolean; list: NotificationItem[] };
 
 const NOTIFICATION_FIELDS = [
   'notification_title',

@@ -1,9 +1,56 @@
 import { recordOf } from '../lib/serverValues';
 import { get } from './client';
 import { readReply, recordsOf, sentFields } from './replyReaders';
-import type { OrderLine, OrderListReply, OrderSummary } from './types';
+import type { Sent } from './types';
 
 /** The order endpoints: a user's orders and one order's lines. */
+
+/** One order of the getorders list. Amounts and ids may be numbers or numeric texts. */
+export type OrderSummary = {
+  id?: Sent;
+  order_number?: Sent;
+  order_id?: Sent;
+  producttitle?: Sent;
+  productcode?: Sent;
+  created_on?: Sent;
+  toname?: Sent;
+  fromname?: Sent;
+  total_quantity?: Sent;
+  total_price?: Sent;
+  discount_price?: Sent;
+  order_status?: Sent;
+  tracking_id?: Sent;
+  tracking_url?: Sent;
+  delivery_partner?: Sent;
+  payment_type?: Sent;
+  /** null while the order has no recorded payment; '' for a recorded one that is no text or number. */
+  payment_status?: Sent;
+};
+
+/** One line of the getorderdetails list; the order's own fields repeat on every line. */
+export type OrderLine = {
+  id?: Sent;
+  order_id?: Sent;
+  image?: Sent;
+  producttitle?: Sent;
+  productname?: Sent;
+  size?: Sent;
+  productcode?: Sent;
+  product_price?: Sent;
+  quantity?: Sent;
+  order_status?: Sent;
+  created_on?: Sent;
+  tracking_id?: Sent;
+  tracking_url?: Sent;
+  delivery_partner?: Sent;
+  total_price?: Sent;
+  discount_price?: Sent;
+  total_delivery_charges?: Sent;
+  payment_type?: Sent;
+};
+
+/** A list reply of the orders area: the list when accepted, else the server's `details` text when there is one. */
+export type OrderListReply<T> = { accepted: true; list: T[] | undefined } | { accepted: false; message: string | undefined };
 
 const SUMMARY_FIELDS = [
   'id',

@@ -5,9 +5,50 @@ import { forgetReport, keepReport, keptReports } from '../session/keptPaymentRep
 import { type ApiResult, type Failure, get, isRecord, post } from './client';
 import { orderReplyOf } from './placement';
 import { readReply, recordsOf, sentFields } from './replyReaders';
-import type { OrderPayment, OrderReply, PaymentDayReply, PaymentUpdate, ProofUploadReply, Sent } from './types';
+import type { OrderReply, Sent } from './types';
 
 export { PAYMENT_REPORTS_KEY } from '../session/keptPaymentReports';
+
+/** One order of a day's payment list, as getuserpaymentdetail lists it. */
+export type OrderPayment = {
+  id?: Sent;
+  orderId?: Sent;
+  customerName?: Sent;
+  totalPrice?: Sent;
+  orderStatus?: Sent;
+  payment_status?: Sent;
+  order_id?: Sent;
+};
+
+/** A reply of the Payment tab: accepted when `success` is true, 1 or "1". */
+export type PaymentDayReply = { accepted: boolean; list: OrderPayment[] | undefined };
+
+export type ProofUploadReply = { accepted: boolean; message: string };
+
+/** What the gateway's checkout kit completes with. */
+export type TransactionData = {
+  payment_response?: {
+    status?: unknown;
+    txnid?: unknown;
+    card_type?: unknown;
+    bank_ref_num?: unknown;
+    amount?: unknown;
+    addedon?: unknown;
+    [key: string]: unknown;
+  };
+  [key: string]: unknown;
+};
+
+/** The report of a gateway payment, fields in the order the server reads them. */
+export type PaymentUpdate = {
+  orderno: unknown;
+  payment_mode: unknown;
+  ref_no: unknown;
+  paid_amount: unknown;
+  payment_date: unknown;
+  payment_status: 1 | null;
+  transactiondata: TransactionData;
+};
 
 /** The Payment tab's replies count as accepted when `success` is true, 1 or "1". */
 export function replyAccepted(reply: unknown): boolean {

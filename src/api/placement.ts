@@ -1,9 +1,24 @@
 import { textOf } from '../lib/serverValues';
 import { type ApiResult, post } from './client';
 import { amountField, answerOf, fieldOf, recordsOf } from './replyReaders';
-import type { OrderReply, ResellerCheckoutLine } from './types';
+import type { OrderReply, ServerAmount } from './types';
 
 /** Placing the four kinds of order, and the ticked cart lines of a reseller's cart checkout. */
+
+/** One ticked cart line of a reseller checkout, as buynowreseller_getproductdetails lists it. */
+export type ResellerCheckoutLine = {
+  customername?: string;
+  image?: string;
+  producttitle?: string;
+  productname?: string;
+  size?: string;
+  productcode?: string;
+  reseller_price?: ServerAmount;
+  margin?: ServerAmount;
+  product_total_price?: ServerAmount;
+  quantity?: ServerAmount;
+  weight?: ServerAmount;
+};
 
 export type OrderWord = 'createorder' | 'createcartorder' | 'createresellerorder' | 'createresellercartorder';
 

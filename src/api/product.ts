@@ -2,34 +2,73 @@ import { isRecord, isSuccess, listOf, numberOf, numberOr, textOf } from '../lib/
 import { get, post, type RetryOptions } from './client';
 import { readProduct } from './productSummaries';
 import { readUsableReply } from './replyReaders';
-import type {
-  AddToCartReply,
-  AddToCartRequest,
-  Amount,
-  ApiResult,
-  CheckoutProduct,
-  ProductDetails,
-  ProductDetailsReply,
-  ProductSummary,
-  SizePrices,
-  SizeStock,
-  StockReading,
-} from './types';
-
-export type {
-  AddToCartReply,
-  AddToCartRequest,
-  Amount,
-  MarginValue,
-  ProductDetails,
-  ProductDetailsReply,
-  ProductImage,
-  SizePrices,
-  SizeStock,
-  StockReading,
-} from './types';
+import type { ApiResult, ProductSummary } from './types';
 
 /** The Product screen's exchanges: the product, the stock and price of a size, similar products, the add to cart. */
+
+/** A price or count as the server sent it: a number or a text holding one. */
+export type Amount = number | string;
+
+/** One size of a product with its stock. */
+export type SizeStock = {
+  id?: string | number;
+  value: string;
+  size_quantity?: number | string | null;
+};
+
+export type ProductImage = { image_path: string };
+
+/** The product record of the details reply, each field in the form the page uses it. */
+export type ProductDetails = {
+  productid: string | number;
+  productcode: string;
+  producttitle?: string | number;
+  productname?: string | number;
+  /** The HTML description as a text, or null when there is none. */
+  productdescription: string | null;
+  colors?: string;
+  /** The list price, '' when it is neither a number nor a text. */
+  mrp_price: Amount | '';
+  customer_price: Amount;
+  reseller_price: Amount;
+  Link?: string;
+};
+
+/** The reply of getsingleproductdetails. */
+export type ProductDetailsReply = {
+  product: ProductDetails;
+  productimages: ProductImage[];
+  stockdetails: SizeStock[];
+  desc?: string;
+};
+
+export type StockReading = { stock: number; availability: boolean };
+
+export type SizePrices = { resellerPrice: Amount; customerPrice: Amount };
+
+/** The server's answer to an add to cart: accepted or not, with its own message ('' when none). */
+export type AddToCartReply = { accepted: boolean; message: string };
+
+/** A margin as the sheets hold it: the text last typed, or the number 0 when nothing was typed. */
+export type MarginValue = string | number;
+
+export type AddToCartRequest = {
+  customerid: string | null;
+  productid: string | number;
+  productcode: string;
+  size: string;
+  color: string;
+  cartmargin: MarginValue;
+  custype: string | null;
+  customername: string;
+  quantity: number;
+};
+
+/** One product of a checkout's goods summary, its texts as the details reply gave them. */
+export type CheckoutGoodsEntry = { producttitle: string; productname: string; productcode: string };
+
+/** A one-product checkout's product: piece weight (0 when unreadable), first picture, goods entries. */
+export type CheckoutProduct = { weight: number; picture: string | undefined; goods: CheckoutGoodsEntry[] | undefined };
 
 // ---- readers -----------------------------------------------------------------------------------
 

@@ -1,9 +1,22 @@
 import { recordOf, replyMessage, textOf } from '../lib/serverValues';
 import { post } from './client';
 import { readReply } from './replyReaders';
-import type { Acknowledgement, ProfileUpdateReply, WalletDetails } from './types';
 
 /** The profile endpoints: password reset, the profile form and the reseller's wallet. */
+
+/** A reseller's wallet: the three amounts and one row of four texts per entry, all as sent. */
+export type WalletDetails = {
+  walletBalance: string;
+  totalEarned: string;
+  incentive: string;
+  rows: string[][] | undefined;
+};
+
+/** A reply whose `success` is read, with the server's message when it sent one as a text that is not empty. */
+export type Acknowledgement = { accepted: boolean; message: string | undefined };
+
+/** The updateuserdetails reply: its `details` when they are a text or a number. */
+export type ProfileUpdateReply = { message: string | undefined };
 
 function readAcknowledgement(data: unknown): Acknowledgement {
   return { accepted: recordOf(data)?.success === true, message: replyMessage(data) };

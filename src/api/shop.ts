@@ -1,9 +1,17 @@
 import { recordOf, textOf } from '../lib/serverValues';
 import { type ApiResult, get, getJson } from './client';
 import { fieldOf, readReply, sentFields } from './replyReaders';
-import type { ContactReply, SenderContact } from './types';
+import type { Sent } from './types';
 
 /** The shop's own details: its contact numbers, and its name and mobile as a sender. */
+
+/** The shop's contact numbers, as get_contact_details answers. */
+export type ContactDetails = { whatsapp: Sent; return: Sent; reseller: Sent; general: Sent };
+
+export type ContactReply = { accepted: true; contacts: ContactDetails } | { accepted: false };
+
+/** A sender of reseller deliveries: the shop's own or one the reseller typed. */
+export type SenderContact = { name: string; mobile: string };
 
 export function readContactReply(data: unknown): ContactReply {
   const reply = recordOf(data);

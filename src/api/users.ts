@@ -2,9 +2,22 @@ import { recordOf, textOf } from '../lib/serverValues';
 import type { SignedInUser, UserType } from '../session/user';
 import { post } from './client';
 import { readReply } from './replyReaders';
-import type { LoginReply, UserDetailsReply, UserRecord } from './types';
 
 /** The users endpoints: sign-in, the stored user's record, and the end of a session. */
+
+/** What a userlogin reply says. */
+export type LoginReply =
+  /** `token` is null when the server gave none (a server without sessions still signs in). */
+  | { kind: 'signedIn'; user: SignedInUser; token: string | null }
+  | { kind: 'deactivated' }
+  | { kind: 'refused' }
+  /** Accepted, but without the account's fields. */
+  | { kind: 'incomplete' };
+
+/** One user as getuserdetails lists it; each field as text. */
+export type UserRecord = { status: string; name: string; email: string; password: string; phone_number: string };
+
+export type UserDetailsReply = { accepted: boolean; user: UserRecord | undefined };
 
 /** The user type kept for a signed-in account: a reseller only while the account is active. */
 function userTypeOf(reply: { type?: unknown; status?: unknown }): UserType {

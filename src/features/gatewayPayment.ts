@@ -1,5 +1,4 @@
-import { type PaymentReport, regeneratePaymentKey } from '@/api/payments';
-import type { PaymentUpdate, TransactionData } from '@/api/types';
+import { type PaymentReport, regeneratePaymentKey, type PaymentUpdate, type TransactionData } from '@/api/payments';
 import { log } from '@/lib/log';
 import { gateway } from '@/platform/gateway';
 

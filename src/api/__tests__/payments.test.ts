@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fault, installFakeServer } from '../../../test/fakeServer';
-import type { PaymentUpdate } from '../types';
-import { PAYMENT_REPORTS_KEY, REPORT_RETRY_DELAYS_MS, deliverPaymentReport, resendKeptPaymentReports } from '../payments';
+import {
+  PAYMENT_REPORTS_KEY,
+  REPORT_RETRY_DELAYS_MS,
+  deliverPaymentReport,
+  resendKeptPaymentReports,
+  type PaymentUpdate,
+} from '../payments';
 
 const UPDATE: PaymentUpdate = {
   orderno: 'VTH1001',

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { getContactDetails } from '@/api/shop';
-import type { ContactDetails, Sent } from '@/api/types';
+import { getContactDetails, type ContactDetails } from '@/api/shop';
+import type { Sent } from '@/api/types';
 import { textOf } from '@/lib/serverValues';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';

@@ -6,7 +6,7 @@ import { ServerImage } from '@/components/ServerImage';
 import { LoadFailure } from '@/components/LoadFailure';
 import { dayMonthYear } from '@/lib/dates';
 import { colors, fonts, Text } from '@/styles';
-import type { OrderLine } from '@/api/types';
+import type { OrderLine } from '@/api/orders';
 import { textOf } from '@/lib/serverValues';
 import { amountRows, lineTotalText } from './orderDetailsRules';
 import { isCancelled } from './orderRules';

@@ -20,7 +20,8 @@ import {
   trackingIdOf,
 } from './orderRules';
 import { useOrdersScreen } from './useOrdersScreen';
-import type { OrderSummary, Sent } from '@/api/types';
+import type { Sent } from '@/api/types';
+import type { OrderSummary } from '@/api/orders';
 import { textOf } from '@/lib/serverValues';
 
 export const STATUS_COLOURS: Record<StatusTone, string> = {

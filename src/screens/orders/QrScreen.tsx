@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { getContactDetails } from '@/api/shop';
-import type { ContactDetails } from '@/api/types';
+import { getContactDetails, type ContactDetails } from '@/api/shop';
 import { shopPaymentDetails } from '@/app/settings';
 import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';

@@ -1,4 +1,5 @@
-import type { OrderLine, Sent } from '@/api/types';
+import type { Sent } from '@/api/types';
+import type { OrderLine } from '@/api/orders';
 import { amountText } from '@/lib/money';
 import { numberOr, textOf } from '@/lib/serverValues';
 import { newestFirst } from './orderRules';

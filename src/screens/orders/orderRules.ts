@@ -1,4 +1,5 @@
-import type { OrderSummary, Sent } from '@/api/types';
+import type { Sent } from '@/api/types';
+import type { OrderSummary } from '@/api/orders';
 import { dateTimeValue } from '@/lib/dates';
 import { amountText } from '@/lib/money';
 import { numberOr, textOf } from '@/lib/serverValues';

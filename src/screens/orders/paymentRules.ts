@@ -1,4 +1,5 @@
-import type { OrderPayment, Sent } from '@/api/types';
+import type { Sent } from '@/api/types';
+import type { OrderPayment } from '@/api/payments';
 
 /** Rules of the Payment tab that need no screen. */
 

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
-import { getOrderDetails } from '@/api/orders';
+import { getOrderDetails, type OrderLine } from '@/api/orders';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/openUrl';
 import { useFocusLoad } from '@/lib/useFocusLoad';
-import type { OrderLine } from '@/api/types';
 import { textOf } from '@/lib/serverValues';
 import type { OrderDetailsParams } from '@/navigation/routes';
 import { EMPTY_ORDER, type OrderFacts, orderFactsOf, readOrderLines } from './orderDetailsRules';

@@ -1,7 +1,6 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { type PaymentReport, updateOrderPaymentForReinitiate } from '@/api/payments';
-import { getOrders } from '@/api/orders';
-import type { OrderSummary } from '@/api/types';
+import { getOrders, type OrderSummary } from '@/api/orders';
 import { textOf } from '@/lib/serverValues';
 import { log } from '@/lib/log';
 import { openRoute } from '@/navigation/openRoute';

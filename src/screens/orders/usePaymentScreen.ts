@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { getUserPaymentDetail, uploadPaymentProof as sendProof } from '@/api/payments';
+import { getUserPaymentDetail, uploadPaymentProof as sendProof, type OrderPayment } from '@/api/payments';
 import { dayText } from '@/lib/dates';
 import { useLatest } from '@/lib/hooks';
 import { useFocusLoad } from '@/lib/useFocusLoad';
@@ -7,7 +7,7 @@ import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
 import { selectFile } from '@/features/filePick';
 import type { ProofFile } from '@/platform/proofFile';
-import type { OrderPayment, Sent } from '@/api/types';
+import type { Sent } from '@/api/types';
 import { sortPayments } from './paymentRules';
 
 export const FILE_BUTTON_FIRST_LABEL = 'Upload Payment Proof';

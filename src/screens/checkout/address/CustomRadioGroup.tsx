@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Text } from '@/styles/Text';
 import { colors } from '@/styles/colors';
 import { roles } from '@/styles/roles';
-import type { SavedAddress } from '@/api/types';
+import type { SavedAddress } from '@/api/addresses';
 
 export type CustomRadioGroupProps = {
   addressData: SavedAddress[];

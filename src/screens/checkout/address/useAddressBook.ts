@@ -1,6 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { addAddress, deleteAddress, getAddressDetails, getStateCityByPincode, getStateLists } from '@/api/addresses';
-import type { SavedAddress } from '@/api/types';
+import {
+  addAddress,
+  deleteAddress,
+  getAddressDetails,
+  getStateCityByPincode,
+  getStateLists,
+  type SavedAddress,
+} from '@/api/addresses';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
 import { readUserId } from '@/session/user';

@@ -1,6 +1,8 @@
 import { amountText, sumAmounts } from '@/lib/money';
 import { numberOf, numberOr, textOf } from '@/lib/serverValues';
-import type { DiscountTier, JsonValue, PaymentMethod, ResellerCheckoutLine } from '@/api/types';
+import type { JsonValue, PaymentMethod } from '@/api/types';
+import type { DiscountTier } from '@/api/delivery';
+import type { ResellerCheckoutLine } from '@/api/placement';
 import { chargeRows, discountFor } from '../payment/priceSummary';
 import type { SummaryRow } from '../payment/priceSummary';
 

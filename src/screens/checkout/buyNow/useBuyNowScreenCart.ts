@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { addBackKeyListener } from '@/platform/backKey';
-import { getCartDetails } from '@/api/cart';
+import { getCartDetails, type CartEntry } from '@/api/cart';
 import { createCartOrder } from '@/api/placement';
-import type { CartEntry } from '@/api/types';
 import { useHeld, useLatestValue } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import { openRoute } from '@/navigation/openRoute';

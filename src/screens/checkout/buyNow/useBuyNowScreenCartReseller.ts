@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { createResellerCartOrder, getResellerCheckoutLines } from '@/api/placement';
-import type { PaymentMethod, ResellerCheckoutLine } from '@/api/types';
+import { createResellerCartOrder, getResellerCheckoutLines, type ResellerCheckoutLine } from '@/api/placement';
+import type { PaymentMethod } from '@/api/types';
 import { useHeld } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import type { BuyNowCartResellerParams } from '@/navigation/routes';

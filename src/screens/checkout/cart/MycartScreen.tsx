@@ -3,7 +3,7 @@ import { usePressLock } from '@/lib/hooks';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ServerImage } from '@/components/ServerImage';
 import Feather from '@expo/vector-icons/Feather';
-import type { CartId, CartLine } from '@/api/types';
+import type { CartId, CartLine } from '@/api/cart';
 import { textOf } from '@/lib/serverValues';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';

@@ -1,4 +1,4 @@
-import type { CartId, CartLine } from '@/api/types';
+import type { CartId, CartLine } from '@/api/cart';
 import { numberOr, textOf } from '@/lib/serverValues';
 import { sumAmounts } from '@/lib/money';
 

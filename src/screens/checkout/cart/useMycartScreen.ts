@@ -1,7 +1,6 @@
 import { numberOr } from '@/lib/serverValues';
 import { useCallback, useRef, useState } from 'react';
-import { deleteCartLine, getCartDetails, linesWithIds, setCartQuantity } from '@/api/cart';
-import type { CartId, CartLine } from '@/api/types';
+import { deleteCartLine, getCartDetails, linesWithIds, setCartQuantity, type CartId, type CartLine } from '@/api/cart';
 import { useFocusLoad } from '@/lib/useFocusLoad';
 import { openRoute } from '@/navigation/openRoute';
 import { showAlert, showStyledDialog } from '@/platform/dialogs';

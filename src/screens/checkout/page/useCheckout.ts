@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import type { OrderRequest } from '@/api/placement';
-import { getCheckoutProduct } from '@/api/product';
-import type { CheckoutGoodsEntry } from '@/api/types';
+import { getCheckoutProduct, type CheckoutGoodsEntry } from '@/api/product';
 import { useHeld, useLatestValue, useOverlay } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import { loadCartCount } from '@/navigation/counts';

@@ -1,4 +1,5 @@
-import type { DeliveryPartner, PaymentMethod } from '@/api/types';
+import type { PaymentMethod } from '@/api/types';
+import type { DeliveryPartner } from '@/api/delivery';
 
 /** Which delivery partners a checkout offers, and which of them carry by lorry. */
 

@@ -1,6 +1,7 @@
 import { amountText } from '@/lib/money';
 import { numberOf, numberOr, textOf } from '@/lib/serverValues';
-import type { DiscountTier, JsonValue } from '@/api/types';
+import type { JsonValue } from '@/api/types';
+import type { DiscountTier } from '@/api/delivery';
 
 /** The quantity discount and the rows of the checkouts' price summary. */
 

@@ -1,6 +1,12 @@
 import { useCallback, useState } from 'react';
-import { getDeliveryCharge, getDeliveryPartners, getDiscountValue } from '@/api/delivery';
-import type { DeliveryPartner, DiscountTier, JsonValue, PaymentMethod } from '@/api/types';
+import {
+  getDeliveryCharge,
+  getDeliveryPartners,
+  getDiscountValue,
+  type DeliveryPartner,
+  type DiscountTier,
+} from '@/api/delivery';
+import type { JsonValue, PaymentMethod } from '@/api/types';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
 import { type Overlay, useHeld, useLatest, useLatestValue } from '@/lib/hooks';

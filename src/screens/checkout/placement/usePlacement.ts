@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResult, PaymentMethod, TransactionData } from '@/api/types';
-import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate } from '@/api/payments';
+import type { ApiResult, PaymentMethod } from '@/api/types';
+import { type PaymentReport, updateOrderPayment, updateOrderPaymentForReinitiate, type TransactionData } from '@/api/payments';
 import { type OrderRequest, sendOrder } from '@/api/placement';
 import { newIdempotencyKey } from '@/lib/idempotencyKey';
 import { showAlert } from '@/platform/dialogs';

@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
-import { getCompanyDetails } from '@/api/shop';
+import { getCompanyDetails, type SenderContact } from '@/api/shop';
 import { getWalletAmount } from '@/api/wallet';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/dialogs';
 import { readUserId } from '@/session/user';
 import { useHeld, useLatest } from '@/lib/hooks';
 import { deductionAfterTyping, deductionReadable } from '../buyNow/checkoutTotals';
-import type { JsonValue, SavedAddress, SenderContact } from '@/api/types';
+import type { JsonValue } from '@/api/types';
+import type { SavedAddress } from '@/api/addresses';
 import { textOf } from '@/lib/serverValues';
 import type { AddressForm } from '../address/addressForm';
 const blank = (s: string) => s.trim() === '';

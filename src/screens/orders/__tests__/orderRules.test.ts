@@ -1,4 +1,4 @@
-import type { OrderSummary } from '@/api/types';
+import type { OrderSummary } from '@/api/orders';
 import {
   type OrdersAction,
   type OrdersState,

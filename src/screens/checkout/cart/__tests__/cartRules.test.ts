@@ -1,4 +1,4 @@
-import type { CartLine } from '@/api/types';
+import type { CartLine } from '@/api/cart';
 import { amountText } from '@/lib/money';
 import {
   canDecrease,

@@ -1,4 +1,4 @@
-import type { DeliveryPartner } from '@/api/types';
+import type { DeliveryPartner } from '@/api/delivery';
 import { isLorryPartner, offeredPartners } from '../deliveryPartners';
 
 const partners: DeliveryPartner[] = [
