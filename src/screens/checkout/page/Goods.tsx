@@ -6,7 +6,11 @@ import { colors } from '@/styles/colors';
 import { fonts } from '@/styles/fonts';
 import { Text } from '@/styles/Text';
 import { roles } from '@/styles/roles';
+import type { ServerAmount } from '@/api/types';
 import type { GoodsEntry } from './useCheckout';
+
+/** A text of a goods block as the reply or the route gave it; nothing shows for a missing one. */
+type Shown = string | number | null | undefined;
 
 /** The goods blocks under "Product Details" of the checkouts. */
 
@@ -20,11 +24,11 @@ export function GoodsBlock({
   quantity,
   amount,
 }: {
-  image: unknown;
-  title: unknown;
-  name: unknown;
-  size: unknown;
-  code: unknown;
+  image: Shown;
+  title: Shown;
+  name: Shown;
+  size: Shown;
+  code: Shown;
   quantity: string;
   amount: string;
 }) {
@@ -46,12 +50,12 @@ export function GoodsBlock({
 
 /** The fields of a cart line that its goods block shows. */
 export type GoodsLine = {
-  image?: unknown;
-  producttitle?: unknown;
-  productname?: unknown;
-  size?: unknown;
-  productcode?: unknown;
-  quantity?: unknown;
+  image?: string;
+  producttitle?: string;
+  productname?: string;
+  size?: string;
+  productcode?: string;
+  quantity?: ServerAmount;
 };
 
 /** The goods block of one cart line, with the amount the checkout gives it. */
@@ -79,7 +83,7 @@ export function ProductGoods({
 }: {
   goods: GoodsEntry[] | undefined;
   picture: string;
-  size: unknown;
+  size: Shown;
   quantity: string;
   amount: string;
 }) {
