@@ -108,6 +108,14 @@ export const catalogue: Area = {
       image_path TEXT NOT NULL,
       position INTEGER NOT NULL DEFAULT 0
     );
+    CREATE INDEX subcategories_by_category ON subcategories(categoryid, position);
+    CREATE INDEX subcategories_by_name ON subcategories(lower(subcategoryname));
+    CREATE INDEX products_by_catalogue ON products(catalogueid);
+    CREATE INDEX products_by_catalogue_name ON products(productname);
+    CREATE INDEX products_by_subcategory ON products(subcategoryid);
+    CREATE INDEX products_by_category ON products(categoryid);
+    CREATE INDEX product_sizes_by_product ON product_sizes(productid, value);
+    CREATE INDEX product_images_by_product ON product_images(productid, position);
   `,
   seed(db) {
     seedCatalogue(db);
@@ -123,17 +131,37 @@ export const catalogue: Area = {
     getcataloguedetails: {
       open: true,
       GET: ({ db }) => {
-        const catalogues = db.prepare('SELECT * FROM catalogues ORDER BY position, catalogueid').all() as {
+        // One read of every catalogue with its products, in block order and productid order within a block.
+        const rows = db
+          .prepare(
+            `SELECT c.catalogueid, c.cataloguename, p.productid, p.image_path, p.reseller_price, p.customer_price
+               FROM catalogues c LEFT JOIN products p ON p.catalogueid = c.catalogueid
+              ORDER BY c.position, c.catalogueid, p.productid`,
+          )
+          .all() as {
           catalogueid: number;
           cataloguename: string;
+          productid: number | null;
+          image_path: string;
+          reseller_price: number;
+          customer_price: number;
         }[];
-        const pictures = db.prepare('SELECT image_path, productid FROM products WHERE catalogueid = ? ORDER BY productid');
-        const from = db.prepare('SELECT min(reseller_price) AS r, min(customer_price) AS c FROM products WHERE catalogueid = ?');
-        const details = catalogues.map((c) => {
-          const rows = pictures.all(c.catalogueid) as { image_path: string; productid: number }[];
-          const prices = from.get(c.catalogueid) as { r: number | null; c: number | null };
-          return [c.cataloguename, rows.map((r) => [r.image_path, r.productid]), prices.r ?? 0, prices.c ?? 0];
-        });
+        const blocks = new Map<number, { name: string; pictures: [string, number][]; r: number; c: number }>();
+        for (const row of rows) {
+          let block = blocks.get(row.catalogueid);
+          if (!block) blocks.set(row.catalogueid, (block = { name: row.cataloguename, pictures: [], r: Infinity, c: Infinity }));
+          if (row.productid === null) continue;
+          block.pictures.push([row.image_path, row.productid]);
+          block.r = Math.min(block.r, row.reseller_price);
+          block.c = Math.min(block.c, row.customer_price);
+        }
+        // A block's starting prices are the lowest of its products' prices, 0 for a catalogue without products.
+        const details = [...blocks.values()].map((b) => [
+          b.name,
+          b.pictures,
+          b.pictures.length ? b.r : 0,
+          b.pictures.length ? b.c : 0,
+        ]);
         return { success: true, details };
       },
     },

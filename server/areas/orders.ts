@@ -57,14 +57,28 @@ const ORDER_COLUMNS = `o.rowid AS rowid, o.order_number, o.user_id, o.paymentmet
   LEFT JOIN addresses a ON a.address_id = o.address_id
   LEFT JOIN order_tracking t ON t.order_number = o.order_number`;
 
+const LINE_COLUMNS = `l.id, l.productcode, l.size, l.quantity, l.price, l.margin, p.producttitle, p.productname, p.image_path
+  FROM order_lines l LEFT JOIN products p ON p.productid = l.productid`;
+
 function linesOf(db: Db, orderNumber: string): LineRow[] {
-  return db
+  return db.prepare(`SELECT ${LINE_COLUMNS} WHERE l.order_number = ? ORDER BY l.id`).all(orderNumber) as LineRow[];
+}
+
+/** The lines of every order of one user, read at once, by order number (each order's in id order). */
+function linesOfUser(db: Db, userId: number): Map<string, LineRow[]> {
+  const rows = db
     .prepare(
-      `SELECT l.id, l.productcode, l.size, l.quantity, l.price, l.margin, p.producttitle, p.productname, p.image_path
-         FROM order_lines l LEFT JOIN products p ON p.productid = l.productid
-        WHERE l.order_number = ? ORDER BY l.id`,
+      `SELECT l.order_number, ${LINE_COLUMNS}
+        WHERE l.order_number IN (SELECT order_number FROM orders WHERE user_id = ?) ORDER BY l.id`,
     )
-    .all(orderNumber) as LineRow[];
+    .all(userId) as (LineRow & { order_number: string })[];
+  const byOrder = new Map<string, LineRow[]>();
+  for (const row of rows) {
+    const lines = byOrder.get(row.order_number);
+    if (lines) lines.push(row);
+    else byOrder.set(row.order_number, [row]);
+  }
+  return byOrder;
 }
 
 /** The fields every view of an order shares. */
@@ -83,8 +97,7 @@ function orderFields(o: OrderRow) {
   };
 }
 
-function orderSummary(db: Db, o: OrderRow) {
-  const lines = linesOf(db, o.order_number);
+function orderSummary(o: OrderRow, lines: LineRow[]) {
   return {
     id: o.rowid,
     order_number: o.order_number,
@@ -265,10 +278,10 @@ export const orders: Area = {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);
         if (refused) return refused;
-        const rows = db
-          .prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`)
-          .all(ctx.user.user_id) as OrderRow[];
-        return { success: true, details: rows.map((o) => orderSummary(db, o)) };
+        const userId = ctx.user.user_id;
+        const rows = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`).all(userId) as OrderRow[];
+        const lines = linesOfUser(db, userId);
+        return { success: true, details: rows.map((o) => orderSummary(o, lines.get(o.order_number) ?? [])) };
       },
     },
 
