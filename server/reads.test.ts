@@ -4,15 +4,17 @@
  * statement finds its rows through an index rather than reading a whole table.
  */
 import assert from 'node:assert/strict';
-import { before, describe, it } from 'node:test';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { TEST_DATABASE } from './app';
 import type { Db } from './area';
 import { addProduct } from './areas/catalogue/addProduct';
 import { placeOrder } from './areas/placement/orderStore';
-import { type AuthHeaders, signInAs, testServers } from './testing';
+import { type AuthHeaders, getJson, signInAs, testServers } from './testing';
 
-const { server } = testServers('shop-reads-');
+const { tmp, server } = testServers('shop-reads-');
 
 type Statement = { sql: string; args: unknown[] };
 
@@ -154,15 +156,11 @@ describe('reads of long lists', () => {
     for (const r of reads) small.set(r.name, (await read(r.url, r.signedIn)).ran.length);
 
     for (let round = 1; round <= 10; round++) growShop(db, round);
-    const grown = {
-      orders: (await read('getorders&id=1', true)).body.details.length,
-      cart: (await read('getcartdetails&id=1', true)).body.details.length,
-      blocks: (await read('getcataloguedetails', false)).body.details.length,
-    };
-    assert.ok(grown.orders >= 200 && grown.cart >= 100 && grown.blocks >= 30, JSON.stringify(grown));
-
+    // The first read after a write: no reply is kept from before it.
+    const replies = new Map<string, { details: unknown[] }>();
     for (const r of reads) {
-      const { ran } = await read(r.url, r.signedIn);
+      const { ran, body } = await read(r.url, r.signedIn);
+      replies.set(r.url, body);
       assert.equal(ran.length, small.get(r.name), `${r.name}: statements on the small shop, and on the longer one`);
       for (const statement of ran) {
         const plan = planOf(db, statement);
@@ -173,6 +171,11 @@ describe('reads of long lists', () => {
         );
       }
     }
+    // Ten rounds of growth: 200 more orders, 100 more cart lines, 30 more catalogues.
+    assert.deepEqual(
+      ['getorders&id=1', 'getcartdetails&id=1', 'getcataloguedetails'].map((url) => replies.get(url)?.details.length),
+      [205, 102, 43],
+    );
   });
 
   it('gives each order its own lines and each catalogue block its own products', async () => {
@@ -209,5 +212,51 @@ describe('reads of long lists', () => {
       pictures.map(([, id]) => id),
       [...pictures.map(([, id]) => id)].sort((a, b) => a - b),
     );
+  });
+});
+
+describe('kept replies', () => {
+  it('the catalogue blocks, the order list and the cart show every write, from the server or from another connection', async () => {
+    const file = path.join(tmp, 'kept.db');
+    const app = server({ dbFile: file, testMode: true });
+    await app.ready();
+    const asha = await signInAs(app, 1);
+    const own = app.getDecorator<Db>(TEST_DATABASE);
+    const other = new Database(file);
+    after(() => other.close());
+    const lists = async () => ({
+      blocks: (await getJson(app, '/api/getcataloguedetails')).body.details.length,
+      orders: (await getJson(app, '/api/getorders&id=1', asha)).body.details.length,
+      cart: (await getJson(app, '/api/getcartdetails&id=1', asha)).body.details.length,
+    });
+    const writers: [string, Db][] = [
+      ['the server', own],
+      ['another connection', other],
+    ];
+    let seen = await lists();
+    assert.deepEqual(await lists(), seen);
+    for (const [who, db] of writers) {
+      db.prepare('INSERT INTO catalogues (cataloguename, position) VALUES (?, 99)').run(`New from ${who}`);
+      assert.deepEqual(await lists(), { ...seen, blocks: seen.blocks + 1 }, who);
+      db.prepare("INSERT INTO cart_lines (user_id, product_id, size, quantity) VALUES (1, 12, 'M', 1)").run();
+      assert.deepEqual(await lists(), { ...seen, blocks: seen.blocks + 1, cart: seen.cart + 1 }, who);
+      placeOrder(db, {
+        userId: 1,
+        addressId: 1,
+        usertype: 'APP USER',
+        paymentmethod: 'COD',
+        deliverypartner: 'Delhivery',
+        deliveryCharge: 65,
+        lorryDestination: '',
+        discount: 0,
+        lines: [{ productid: 12, productcode: 'VTH1012', size: 'M', color: '', quantity: 1, price: 649 }],
+      });
+      seen = await lists();
+      assert.equal(seen.orders, (await lists()).orders, who);
+    }
+    assert.deepEqual(seen, { blocks: 15, orders: 7, cart: 4 });
+    // Another user's list is never the kept one.
+    assert.equal((await getJson(app, '/api/getcartdetails&id=2', 2)).body.details.length, 2);
+    assert.equal((await getJson(app, '/api/getcartdetails&id=1', 2)).status, 403);
   });
 });

@@ -119,6 +119,7 @@ export const cart: Area = {
     // The cart screen's list.
     getcartdetails: {
       fields: { params: { id: USER_ID } },
+      kept: true,
       GET: (ctx) => notSelf(ctx, ctx.params.id) ?? { success: true, details: cartLinesOf(ctx.db, ctx.user.user_id) },
     },
 

@@ -130,6 +130,7 @@ export const catalogue: Area = {
     // The Home tab's catalogue blocks: [name, [[picture, productid], ...], reseller from, customer from].
     getcataloguedetails: {
       open: true,
+      kept: true,
       GET: ({ db }) => {
         // One read of every catalogue with its products, in block order and productid order within a block.
         const rows = db

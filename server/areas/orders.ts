@@ -274,6 +274,7 @@ export const orders: Area = {
   endpoints: {
     getorders: {
       fields: { params: { id: USER_ID } },
+      kept: true,
       GET: (ctx) => {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);
