@@ -46,8 +46,12 @@ function planOf(db: Db, { sql, args }: Statement): string[] {
   return (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as { detail: string }[]).map((r) => r.detail);
 }
 
-/** The tables (or their names in the statement) a plan reads from end to end. */
-const scannedIn = (plan: string[]) => plan.map((line) => /^SCAN (\w+)/.exec(line)?.[1]).filter((t) => t !== undefined);
+/** The tables (or their names in the statement) a plan reads from end to end; not its subqueries' results. */
+function scannedIn(plan: string[]): string[] {
+  const named = (pattern: RegExp) => plan.map((line) => pattern.exec(line)?.[1]).filter((t) => t !== undefined);
+  const subqueries = named(/^(?:CO-ROUTINE|MATERIALIZE) (\w+)/);
+  return named(/^SCAN (\w+)/).filter((t) => !subqueries.includes(t));
+}
 
 /** More of everything the lists show: products in new catalogues, orders with several lines, cart lines. */
 function growShop(db: Db, round: number) {
@@ -109,7 +113,7 @@ function growShop(db: Db, round: number) {
  * reply, and the products for the plain search, whose "contains" match (LIKE '%…%') no index can serve.
  */
 const reads: { name: string; url: string; signedIn?: true; scans?: string[] }[] = [
-  { name: "Home's catalogue blocks", url: 'getcataloguedetails', scans: ['c'] },
+  { name: "Home's catalogue blocks", url: 'getcataloguedetails', scans: ['catalogues'] },
   { name: 'the order list', url: 'getorders&id=1', signedIn: true },
   { name: "one order's lines", url: 'getorderdetails&id=VTH1001', signedIn: true },
   { name: 'the cart', url: 'getcartdetails&id=1', signedIn: true },

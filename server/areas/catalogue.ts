@@ -132,37 +132,34 @@ export const catalogue: Area = {
       open: true,
       kept: true,
       GET: ({ db }) => {
-        // One read of every catalogue with its products, in block order and productid order within a block.
-        const rows = db
-          .prepare(
-            `SELECT c.catalogueid, c.cataloguename, p.productid, p.image_path, p.reseller_price, p.customer_price
-               FROM catalogues c LEFT JOIN products p ON p.catalogueid = c.catalogueid
-              ORDER BY c.position, c.catalogueid, p.productid`,
-          )
+        // Two reads whatever the number of catalogues: the catalogues in block order, and every
+        // catalogue's products in productid order (read as plain rows: the list is long).
+        const catalogues = db
+          .prepare('SELECT catalogueid, cataloguename FROM catalogues ORDER BY position, catalogueid')
           .all() as {
           catalogueid: number;
           cataloguename: string;
-          productid: number | null;
-          image_path: string;
-          reseller_price: number;
-          customer_price: number;
         }[];
-        const blocks = new Map<number, { name: string; pictures: [string, number][]; r: number; c: number }>();
-        for (const row of rows) {
-          let block = blocks.get(row.catalogueid);
-          if (!block) blocks.set(row.catalogueid, (block = { name: row.cataloguename, pictures: [], r: Infinity, c: Infinity }));
-          if (row.productid === null) continue;
-          block.pictures.push([row.image_path, row.productid]);
-          block.r = Math.min(block.r, row.reseller_price);
-          block.c = Math.min(block.c, row.customer_price);
+        const products = db
+          .prepare(
+            `SELECT catalogueid, image_path, productid, reseller_price, customer_price FROM products
+              WHERE catalogueid IS NOT NULL ORDER BY catalogueid, productid`,
+          )
+          .raw()
+          .all() as [catalogueid: number, image_path: string, productid: number, reseller: number, customer: number][];
+        const blocks = new Map<number, { pictures: [string, number][]; r: number; c: number }>();
+        for (const [catalogueid, image, productid, reseller, customer] of products) {
+          let block = blocks.get(catalogueid);
+          if (!block) blocks.set(catalogueid, (block = { pictures: [], r: Infinity, c: Infinity }));
+          block.pictures.push([image, productid]);
+          block.r = Math.min(block.r, reseller);
+          block.c = Math.min(block.c, customer);
         }
         // A block's starting prices are the lowest of its products' prices, 0 for a catalogue without products.
-        const details = [...blocks.values()].map((b) => [
-          b.name,
-          b.pictures,
-          b.pictures.length ? b.r : 0,
-          b.pictures.length ? b.c : 0,
-        ]);
+        const details = catalogues.map((c) => {
+          const block = blocks.get(c.catalogueid);
+          return block ? [c.cataloguename, block.pictures, block.r, block.c] : [c.cataloguename, [], 0, 0];
+        });
         return { success: true, details };
       },
     },

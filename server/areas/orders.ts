@@ -57,28 +57,32 @@ const ORDER_COLUMNS = `o.rowid AS rowid, o.order_number, o.user_id, o.paymentmet
   LEFT JOIN addresses a ON a.address_id = o.address_id
   LEFT JOIN order_tracking t ON t.order_number = o.order_number`;
 
-const LINE_COLUMNS = `l.id, l.productcode, l.size, l.quantity, l.price, l.margin, p.producttitle, p.productname, p.image_path
-  FROM order_lines l LEFT JOIN products p ON p.productid = l.productid`;
-
 function linesOf(db: Db, orderNumber: string): LineRow[] {
-  return db.prepare(`SELECT ${LINE_COLUMNS} WHERE l.order_number = ? ORDER BY l.id`).all(orderNumber) as LineRow[];
+  return db
+    .prepare(
+      `SELECT l.id, l.productcode, l.size, l.quantity, l.price, l.margin, p.producttitle, p.productname, p.image_path
+         FROM order_lines l LEFT JOIN products p ON p.productid = l.productid
+        WHERE l.order_number = ? ORDER BY l.id`,
+    )
+    .all(orderNumber) as LineRow[];
 }
 
-/** The lines of every order of one user, read at once, by order number (each order's in id order). */
-function linesOfUser(db: Db, userId: number): Map<string, LineRow[]> {
+/** What the order list shows of an order's lines: the first line's product and the pieces of all. */
+type LinesSummary = { productcode: string; producttitle: string | null; total_quantity: number };
+
+/** The lines of every order of one user, summed up by order number in one read. */
+function linesSummaryOfUser(db: Db, userId: number): Map<string, LinesSummary> {
   const rows = db
     .prepare(
-      `SELECT l.order_number, ${LINE_COLUMNS}
-        WHERE l.order_number IN (SELECT order_number FROM orders WHERE user_id = ?) ORDER BY l.id`,
+      `SELECT g.order_number, f.productcode, p.producttitle, g.total_quantity
+         FROM (SELECT order_number, min(id) AS first_id, sum(quantity) AS total_quantity FROM order_lines
+                WHERE order_number IN (SELECT order_number FROM orders WHERE user_id = ?)
+                GROUP BY order_number) g
+         JOIN order_lines f ON f.id = g.first_id
+         LEFT JOIN products p ON p.productid = f.productid`,
     )
-    .all(userId) as (LineRow & { order_number: string })[];
-  const byOrder = new Map<string, LineRow[]>();
-  for (const row of rows) {
-    const lines = byOrder.get(row.order_number);
-    if (lines) lines.push(row);
-    else byOrder.set(row.order_number, [row]);
-  }
-  return byOrder;
+    .all(userId) as (LinesSummary & { order_number: string })[];
+  return new Map(rows.map((r) => [r.order_number, r]));
 }
 
 /** The fields every view of an order shares. */
@@ -97,16 +101,16 @@ function orderFields(o: OrderRow) {
   };
 }
 
-function orderSummary(o: OrderRow, lines: LineRow[]) {
+function orderSummary(o: OrderRow, lines: LinesSummary | undefined) {
   return {
     id: o.rowid,
     order_number: o.order_number,
-    producttitle: lines[0]?.producttitle ?? '',
-    productcode: lines[0]?.productcode ?? '',
+    producttitle: lines?.producttitle ?? '',
+    productcode: lines?.productcode ?? '',
     toname: o.toname ?? '',
     // The shop sends the parcel unless the address names another sender.
     fromname: o.fromname || COMPANY.name,
-    total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
+    total_quantity: lines?.total_quantity ?? 0,
     payment_status: o.payment_status === 'Paid' ? 'Paid' : null,
     ...orderFields(o),
   };
@@ -281,8 +285,8 @@ export const orders: Area = {
         if (refused) return refused;
         const userId = ctx.user.user_id;
         const rows = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`).all(userId) as OrderRow[];
-        const lines = linesOfUser(db, userId);
-        return { success: true, details: rows.map((o) => orderSummary(o, lines.get(o.order_number) ?? [])) };
+        const lines = linesSummaryOfUser(db, userId);
+        return { success: true, details: rows.map((o) => orderSummary(o, lines.get(o.order_number))) };
       },
     },
 
