@@ -229,8 +229,8 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     if (result instanceof StatusReply)
       return reply.code(result.status).type('application/json').send(JSON.stringify(result.body));
     const text = JSON.stringify(result ?? null);
-    if (keptAs !== undefined) kept.set(keptAs, text);
-    return reply.type('application/json').send(text);
+    const keptBytes = keptAs === undefined ? undefined : kept.set(keptAs, text);
+    return reply.type('application/json').send(keptBytes ?? text);
   };
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: api });
   app.route({ method: ['GET', 'POST'], url: '/api/', handler: api });

@@ -13,13 +13,14 @@ const MAX_KEPT = 100;
 export function keptReplies(db: Db) {
   const dataVersion = db.prepare('PRAGMA data_version').pluck();
   const ownChanges = db.prepare('SELECT total_changes()').pluck();
-  const kept = new Map<string, string>();
+  // Kept as bytes: a long reply is then sent as it is, not encoded again for every request.
+  const kept = new Map<string, Buffer>();
   let keptAt = '';
   const stateNow = () => `${String(dataVersion.get())}/${String(ownChanges.get())}`;
 
   return {
     /** The kept reply to this request, if the database has not changed since it was given. */
-    get(key: string): string | undefined {
+    get(key: string): Buffer | undefined {
       const now = stateNow();
       if (now !== keptAt) {
         kept.clear();
@@ -27,11 +28,13 @@ export function keptReplies(db: Db) {
       }
       return kept.get(key);
     },
-    /** Keeps a reply, unless the database changed while it was made. */
-    set(key: string, reply: string): void {
-      if (stateNow() !== keptAt) return;
+    /** Keeps a reply, unless the database changed while it was made; gives the kept bytes. */
+    set(key: string, reply: string): Buffer | undefined {
+      if (stateNow() !== keptAt) return undefined;
       if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value as string);
-      kept.set(key, reply);
+      const bytes = Buffer.from(reply);
+      kept.set(key, bytes);
+      return bytes;
     },
   };
 }
