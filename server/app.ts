@@ -63,6 +63,9 @@ function notFound(reply: FastifyReply, message: string) {
   return reply.code(404).type('application/json').send({ success: false, action: message });
 }
 
+/** The content type of every API reply. */
+const JSON_TEXT = 'application/json; charset=utf-8';
+
 /** Name under which a test-mode server carries its database, for the tests that run it in-process. */
 export const TEST_DATABASE = 'shopDatabase';
 
@@ -205,7 +208,8 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     }
     const keptAs = endpoint.kept && method === 'GET' ? JSON.stringify([word, user?.user_id ?? null, params]) : undefined;
     const keptReply = keptAs === undefined ? undefined : kept.get(keptAs);
-    if (keptReply !== undefined) return reply.type('application/json').send(keptReply);
+    // Bytes get no charset from fastify: name the one a text reply carries.
+    if (keptReply !== undefined) return reply.type(JSON_TEXT).send(keptReply);
     const ctx = {
       params,
       body,
@@ -230,7 +234,7 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
       return reply.code(result.status).type('application/json').send(JSON.stringify(result.body));
     const text = JSON.stringify(result ?? null);
     const keptBytes = keptAs === undefined ? undefined : kept.set(keptAs, text);
-    return reply.type('application/json').send(keptBytes ?? text);
+    return reply.type(JSON_TEXT).send(keptBytes ?? text);
   };
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: api });
   app.route({ method: ['GET', 'POST'], url: '/api/', handler: api });

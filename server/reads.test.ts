@@ -239,6 +239,14 @@ describe('kept replies', () => {
     ];
     let seen = await lists();
     assert.deepEqual(await lists(), seen);
+    // A kept reply goes out as any other reply does.
+    const sent = async (url: string) => {
+      const res = await app.inject({ url, headers: asha });
+      return [res.headers['content-type'], res.headers['content-length'] === String(res.rawPayload.length)];
+    };
+    for (const url of ['/api/getcataloguedetails', '/api/getorders&id=1', '/api/getcartdetails&id=1']) {
+      assert.deepEqual(await sent(url), await sent('/api/getofferdetails'), url);
+    }
     for (const [who, db] of writers) {
       db.prepare('INSERT INTO catalogues (cataloguename, position) VALUES (?, 99)').run(`New from ${who}`);
       assert.deepEqual(await lists(), { ...seen, blocks: seen.blocks + 1 }, who);
