@@ -249,9 +249,11 @@ describe('kept replies', () => {
     }
     for (const [who, db] of writers) {
       db.prepare('INSERT INTO catalogues (cataloguename, position) VALUES (?, 99)').run(`New from ${who}`);
-      assert.deepEqual(await lists(), { ...seen, blocks: seen.blocks + 1 }, who);
+      seen = { ...seen, blocks: seen.blocks + 1 };
+      assert.deepEqual(await lists(), seen, who);
       db.prepare("INSERT INTO cart_lines (user_id, product_id, size, quantity) VALUES (1, 12, 'M', 1)").run();
-      assert.deepEqual(await lists(), { ...seen, blocks: seen.blocks + 1, cart: seen.cart + 1 }, who);
+      seen = { ...seen, cart: seen.cart + 1 };
+      assert.deepEqual(await lists(), seen, who);
       placeOrder(db, {
         userId: 1,
         addressId: 1,
@@ -263,8 +265,8 @@ describe('kept replies', () => {
         discount: 0,
         lines: [{ productid: 12, productcode: 'VTH1012', size: 'M', color: '', quantity: 1, price: 649 }],
       });
-      seen = await lists();
-      assert.equal(seen.orders, (await lists()).orders, who);
+      seen = { ...seen, orders: seen.orders + 1 };
+      assert.deepEqual(await lists(), seen, who);
     }
     assert.deepEqual(seen, { blocks: 15, orders: 7, cart: 4 });
     // Another user's list is never the kept one.
