@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { type Area, type Endpoint, type HandlerContext, StatusReply } from './area';
 import { areasFingerprint, openDatabase, rebuild } from './app/database';
 import { BUILD_MISSING_PAGE, CONTENT_TYPES, fileInside } from './app/files';
+import { keptReplies } from './app/keptReplies';
 import { hideSecrets, parseApiUrl } from './app/requestForm';
 import { appPolicy, framedPagePolicy, ORIGIN } from './app/securityHeaders';
 import { areas as defaultAreas } from './areas';
@@ -62,6 +63,9 @@ function notFound(reply: FastifyReply, message: string) {
   return reply.code(404).type('application/json').send({ success: false, action: message });
 }
 
+/** The content type of every API reply. */
+const JSON_TEXT = 'application/json; charset=utf-8';
+
 /** Name under which a test-mode server carries its database, for the tests that run it in-process. */
 export const TEST_DATABASE = 'shopDatabase';
 
@@ -95,6 +99,7 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
 
   const db = openDatabase(dbFile, areas);
   const fingerprint = areasFingerprint(areas);
+  const kept = keptReplies(db);
 
   const app = Fastify({
     logger: false,
@@ -201,6 +206,10 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     if (refusal !== undefined) {
       return reply.type('application/json').send({ success: false, [endpoint.fields?.refusalKey ?? 'action']: refusal });
     }
+    const keptAs = endpoint.kept && method === 'GET' ? JSON.stringify([word, user?.user_id ?? null, params]) : undefined;
+    const keptReply = keptAs === undefined ? undefined : kept.get(keptAs);
+    // Bytes get no charset from fastify: name the one a text reply carries.
+    if (keptReply !== undefined) return reply.type(JSON_TEXT).send(keptReply);
     const ctx = {
       params,
       body,
@@ -223,7 +232,9 @@ export function createShopServer(options: ShopServerOptions = {}): FastifyInstan
     }
     if (result instanceof StatusReply)
       return reply.code(result.status).type('application/json').send(JSON.stringify(result.body));
-    return reply.type('application/json').send(JSON.stringify(result ?? null));
+    const text = JSON.stringify(result ?? null);
+    const keptBytes = keptAs === undefined ? undefined : kept.set(keptAs, text);
+    return reply.type(JSON_TEXT).send(keptBytes ?? text);
   };
   app.route({ method: ['GET', 'POST'], url: '/api/*', handler: api });
   app.route({ method: ['GET', 'POST'], url: '/api/', handler: api });

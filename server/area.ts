@@ -36,6 +36,12 @@ export interface Endpoint {
   open?: true;
   /** The parameters and body fields the endpoint reads, each with its rule (see fields.ts). */
   fields?: FieldRules;
+  /**
+   * The GET reply depends on nothing but the database, the signed-in user and the parameters (no
+   * clock, no headers) and the handler writes nothing: a repeated request is answered with the
+   * same reply while nothing in the database has changed (see app/keptReplies.ts).
+   */
+  kept?: true;
 }
 
 export interface Area {

@@ -17,6 +17,8 @@ export const SESSIONS_SCHEMA = `
     user_id INTEGER NOT NULL REFERENCES users(user_id),
     expires_at INTEGER NOT NULL
   );
+  CREATE INDEX sessions_by_user ON sessions(user_id);
+  CREATE INDEX sessions_by_expiry ON sessions(expires_at);
 `;
 
 /** The clock sessions expire by; tests may move it. */

@@ -86,6 +86,7 @@ export const addresses: Area = {
       frommobile TEXT NOT NULL DEFAULT '',
       deleted INTEGER NOT NULL DEFAULT 0
     );
+    CREATE INDEX addresses_by_user ON addresses(user_id);
   `,
   seed(db) {
     const state = db.prepare('INSERT INTO states (name, position) VALUES (?, ?)');

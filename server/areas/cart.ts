@@ -85,6 +85,7 @@ export const cart: Area = {
       productid INTEGER PRIMARY KEY REFERENCES products(productid),
       product_total_price REAL NOT NULL DEFAULT 0
     );
+    CREATE INDEX cart_lines_by_user ON cart_lines(user_id, product_id, size);
   `,
   seed(db) {
     db.prepare('INSERT INTO product_charges (productid, product_total_price) VALUES (?, ?)').run(
@@ -118,6 +119,7 @@ export const cart: Area = {
     // The cart screen's list.
     getcartdetails: {
       fields: { params: { id: USER_ID } },
+      kept: true,
       GET: (ctx) => notSelf(ctx, ctx.params.id) ?? { success: true, details: cartLinesOf(ctx.db, ctx.user.user_id) },
     },
 

@@ -108,6 +108,14 @@ export const catalogue: Area = {
       image_path TEXT NOT NULL,
       position INTEGER NOT NULL DEFAULT 0
     );
+    CREATE INDEX subcategories_by_category ON subcategories(categoryid, position);
+    CREATE INDEX subcategories_by_name ON subcategories(lower(subcategoryname));
+    CREATE INDEX products_by_catalogue ON products(catalogueid);
+    CREATE INDEX products_by_catalogue_name ON products(productname);
+    CREATE INDEX products_by_subcategory ON products(subcategoryid);
+    CREATE INDEX products_by_category ON products(categoryid);
+    CREATE INDEX product_sizes_by_product ON product_sizes(productid, value);
+    CREATE INDEX product_images_by_product ON product_images(productid, position);
   `,
   seed(db) {
     seedCatalogue(db);
@@ -122,17 +130,35 @@ export const catalogue: Area = {
     // The Home tab's catalogue blocks: [name, [[picture, productid], ...], reseller from, customer from].
     getcataloguedetails: {
       open: true,
+      kept: true,
       GET: ({ db }) => {
-        const catalogues = db.prepare('SELECT * FROM catalogues ORDER BY position, catalogueid').all() as {
+        // Two reads whatever the number of catalogues: the catalogues in block order, and every
+        // catalogue's products in productid order (read as plain rows: the list is long).
+        const catalogues = db
+          .prepare('SELECT catalogueid, cataloguename FROM catalogues ORDER BY position, catalogueid')
+          .all() as {
           catalogueid: number;
           cataloguename: string;
         }[];
-        const pictures = db.prepare('SELECT image_path, productid FROM products WHERE catalogueid = ? ORDER BY productid');
-        const from = db.prepare('SELECT min(reseller_price) AS r, min(customer_price) AS c FROM products WHERE catalogueid = ?');
+        const products = db
+          .prepare(
+            `SELECT catalogueid, image_path, productid, reseller_price, customer_price FROM products
+              WHERE catalogueid IS NOT NULL ORDER BY catalogueid, productid`,
+          )
+          .raw()
+          .all() as [catalogueid: number, image_path: string, productid: number, reseller: number, customer: number][];
+        const blocks = new Map<number, { pictures: [string, number][]; r: number; c: number }>();
+        for (const [catalogueid, image, productid, reseller, customer] of products) {
+          let block = blocks.get(catalogueid);
+          if (!block) blocks.set(catalogueid, (block = { pictures: [], r: Infinity, c: Infinity }));
+          block.pictures.push([image, productid]);
+          block.r = Math.min(block.r, reseller);
+          block.c = Math.min(block.c, customer);
+        }
+        // A block's starting prices are the lowest of its products' prices, 0 for a catalogue without products.
         const details = catalogues.map((c) => {
-          const rows = pictures.all(c.catalogueid) as { image_path: string; productid: number }[];
-          const prices = from.get(c.catalogueid) as { r: number | null; c: number | null };
-          return [c.cataloguename, rows.map((r) => [r.image_path, r.productid]), prices.r ?? 0, prices.c ?? 0];
+          const block = blocks.get(c.catalogueid);
+          return block ? [c.cataloguename, block.pictures, block.r, block.c] : [c.cataloguename, [], 0, 0];
         });
         return { success: true, details };
       },

@@ -48,6 +48,8 @@ export const notifications: Area = {
       deleted INTEGER NOT NULL DEFAULT 0,
       UNIQUE (notification_id, user_id)
     );
+    CREATE INDEX notifications_by_user ON notifications(user_id);
+    CREATE INDEX notification_lists_by_user ON notification_lists(user_id);
   `,
   seed(db) {
     const insert = db.prepare(

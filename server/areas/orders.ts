@@ -67,6 +67,24 @@ function linesOf(db: Db, orderNumber: string): LineRow[] {
     .all(orderNumber) as LineRow[];
 }
 
+/** What the order list shows of an order's lines: the first line's product and the pieces of all. */
+type LinesSummary = { productcode: string; producttitle: string | null; total_quantity: number };
+
+/** The lines of every order of one user, summed up by order number in one read. */
+function linesSummaryOfUser(db: Db, userId: number): Map<string, LinesSummary> {
+  const rows = db
+    .prepare(
+      `SELECT g.order_number, f.productcode, p.producttitle, g.total_quantity
+         FROM (SELECT order_number, min(id) AS first_id, sum(quantity) AS total_quantity FROM order_lines
+                WHERE order_number IN (SELECT order_number FROM orders WHERE user_id = ?)
+                GROUP BY order_number) g
+         JOIN order_lines f ON f.id = g.first_id
+         LEFT JOIN products p ON p.productid = f.productid`,
+    )
+    .all(userId) as (LinesSummary & { order_number: string })[];
+  return new Map(rows.map((r) => [r.order_number, r]));
+}
+
 /** The fields every view of an order shares. */
 function orderFields(o: OrderRow) {
   return {
@@ -83,17 +101,16 @@ function orderFields(o: OrderRow) {
   };
 }
 
-function orderSummary(db: Db, o: OrderRow) {
-  const lines = linesOf(db, o.order_number);
+function orderSummary(o: OrderRow, lines: LinesSummary | undefined) {
   return {
     id: o.rowid,
     order_number: o.order_number,
-    producttitle: lines[0]?.producttitle ?? '',
-    productcode: lines[0]?.productcode ?? '',
+    producttitle: lines?.producttitle ?? '',
+    productcode: lines?.productcode ?? '',
     toname: o.toname ?? '',
     // The shop sends the parcel unless the address names another sender.
     fromname: o.fromname || COMPANY.name,
-    total_quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
+    total_quantity: lines?.total_quantity ?? 0,
     payment_status: o.payment_status === 'Paid' ? 'Paid' : null,
     ...orderFields(o),
   };
@@ -261,14 +278,15 @@ export const orders: Area = {
   endpoints: {
     getorders: {
       fields: { params: { id: USER_ID } },
+      kept: true,
       GET: (ctx) => {
         const { params, db } = ctx;
         const refused = notSelf(ctx, params.id);
         if (refused) return refused;
-        const rows = db
-          .prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`)
-          .all(ctx.user.user_id) as OrderRow[];
-        return { success: true, details: rows.map((o) => orderSummary(db, o)) };
+        const userId = ctx.user.user_id;
+        const rows = db.prepare(`SELECT ${ORDER_COLUMNS} WHERE o.user_id = ? ORDER BY o.rowid`).all(userId) as OrderRow[];
+        const lines = linesSummaryOfUser(db, userId);
+        return { success: true, details: rows.map((o) => orderSummary(o, lines.get(o.order_number))) };
       },
     },
 

@@ -97,6 +97,7 @@ export const payments: Area = {
       bank_ref_num TEXT NOT NULL UNIQUE,
       created_at TEXT NOT NULL
     );
+    CREATE INDEX payment_proofs_by_order ON payment_proofs(order_number);
   `,
   seed() {
     // no payments and no proofs until a user makes one

@@ -131,6 +131,9 @@ export const placement: Area = {
       reply TEXT NOT NULL,
       PRIMARY KEY (user_id, idempotency_key)
     );
+    CREATE INDEX orders_by_user ON orders(user_id);
+    CREATE INDEX orders_by_payment_key ON orders(payment_key);
+    CREATE INDEX order_lines_by_order ON order_lines(order_number);
   `,
   seed() {
     // no orders here: the orders area seeds its sample orders

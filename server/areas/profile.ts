@@ -91,6 +91,7 @@ export const profile: Area = {
       wallet_deduction REAL NOT NULL DEFAULT 0,
       wallet_admin_status TEXT NOT NULL DEFAULT 'Pending'
     );
+    CREATE INDEX wallet_entries_by_user ON wallet_entries(user_id);
   `,
   seed(db) {
     outboxOf(db).clear();

@@ -82,6 +82,7 @@ export const users: Area = {
       status TEXT NOT NULL DEFAULT 'Active' CHECK (status IN ('Active', 'Deactivated')),
       created_at TEXT NOT NULL DEFAULT (datetime('now'))
     );
+    CREATE INDEX users_by_email ON users(lower(email));
     ${SESSIONS_SCHEMA}
   `,
   seed(db) {
