@@ -42,6 +42,11 @@ const shared = {
 const alwaysIgnored = ['/node_modules/', '/e2e/', '/server/', '/dist/'];
 
 module.exports = {
+  // A worker that has grown past this after a test file is replaced by a fresh one. Without it the
+  // screen-test workers end the run holding 450-650 MB each, and on a busy machine freeing that
+  // takes longer than the half second jest waits for a worker to exit, so it is force-exited
+  // ("A worker process has failed to exit gracefully") although nothing of the tests is left open.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       ...shared,

@@ -1,10 +1,16 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
-import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { DialogHost } from '../src/platform/dialogs';
 import { navigationRef } from '../src/navigation/ref';
+import type { ScreenProps, StackRouteName } from '../src/navigation/routes';
 import { watchForEndedSessions } from '../src/session/sessionEnd';
 // route opening, and "Login" after a sign-out, as in the app
 import '../src/navigation/openRoute';
@@ -15,17 +21,41 @@ watchForEndedSessions();
 type Options = {
   /** The route name the screen is registered under. */
   name?: string;
+  /** The route's parameters as the test gives them: a web address can carry anything. */
   params?: Record<string, unknown>;
   /** Other route names that the screen may open; each shows an empty page. */
   routes?: string[];
 };
 
+/** A screen as a test hands it over: one that takes no props, or one typed from its route's props. */
+type TestedScreen = ComponentType<object> | ComponentType<ScreenProps<StackRouteName>>;
+
+type Rendered = ReturnType<typeof render> & {
+  navigation: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
+  currentRoute: () => string | undefined;
+  currentParams: () => Record<string, unknown> | undefined;
+};
+
+/**
+ * The stack's route as the screen reads it. The screen is registered under its own route name
+ * (the overloads of `renderScreen` see to that); its parameters stay as the test gave them.
+ */
+const appRoute = (route: RouteProp<ParamListBase>) => route as ScreenProps<StackRouteName>['route'];
+
 function Stub() {
   return <View />;
 }
 
-/** Renders one screen inside a stack with the dialog host, and tells where navigation went. */
-export function renderScreen(Screen: React.ComponentType<any>, options: Options = {}) {
+/**
+ * Renders one screen inside a stack with the dialog host, and tells where navigation went. A
+ * screen that takes its route's props must be registered under that route.
+ */
+export function renderScreen(Screen: ComponentType<object>, options?: Options): Rendered;
+export function renderScreen<N extends StackRouteName>(
+  Screen: ComponentType<ScreenProps<N>>,
+  options: Options & { name: N },
+): Rendered;
+export function renderScreen(Screen: TestedScreen, options: Options = {}): Rendered {
   const name = options.name ?? 'Screen';
   const Stack = createStackNavigator();
   // The app's own container ref, so that screens opening routes with openRoute move this stack.
@@ -34,7 +64,10 @@ export function renderScreen(Screen: React.ComponentType<any>, options: Options 
     <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={name}>
-          <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+          {/* Rendered by the stack as its own screen component would be, with no component between. */}
+          <Stack.Screen name={name} initialParams={options.params}>
+            {({ route, navigation }) => <Screen route={appRoute(route)} navigation={navigation} />}
+          </Stack.Screen>
           {(options.routes ?? [])
             .filter((r) => r !== name)
             .map((r) => (

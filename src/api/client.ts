@@ -41,20 +41,26 @@ export function buildUrl(word: string, params?: Params, base: string = apiurl): 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /**
- * Asking again after a failure: `attempts` tries in all (the first included), with a pause of
- * `firstDelayMs` before the second try that doubles before each further one (1 s, 2 s, 4 s, …).
- * By default every failure but an unreadable body (a reply came; asking again won't mend it) is
- * asked again; `again` decides instead when given (it sees every result, replies included).
- * `stillWanted` is asked before each pause and each new try, and an aborted `signal` ends a pause
- * at once: either stops the retries, and the last result is returned.
+ * How long to pause before each further try after a failure: `attempts` tries in all (the first
+ * included), with a pause of `firstDelayMs` before the second try that doubles before each further
+ * one (1 s, 2 s, 4 s, …); or the pauses listed in `delaysMs`, one further try after each.
  */
-export type RetryOptions = {
-  attempts: number;
-  firstDelayMs: number;
+export type RetryPauses = { attempts: number; firstDelayMs: number } | { delaysMs: readonly number[] };
+
+/**
+ * When to stop asking again. By default every failure but an unreadable body (a reply came; asking
+ * again won't mend it) is asked again; `again` decides instead when given (it sees every result,
+ * replies included). `stillWanted` is asked before each pause and each new try, and an aborted
+ * `signal` ends a pause at once: either stops the retries, and the last result is returned.
+ */
+export type RetryRules = {
   again?: (result: ApiResult<unknown>) => boolean;
   stillWanted?: () => boolean;
   signal?: AbortSignal;
 };
+
+/** Asking again after a failure. */
+export type RetryOptions = RetryPauses & RetryRules;
 
 export type RequestOptions = { timeoutMs?: number; headers?: Record<string, string>; retry?: RetryOptions };
 
@@ -81,16 +87,20 @@ function pause(ms: number, signal?: AbortSignal): Promise<boolean> {
   });
 }
 
-/** Runs `once` and, with a retry option, again after a growing pause while it is worth it. */
+/** The pause before each further try, in order. */
+function pausesOf(retry: RetryPauses): readonly number[] {
+  if ('delaysMs' in retry) return retry.delaysMs;
+  return Array.from({ length: Math.max(0, retry.attempts - 1) }, (_, i) => retry.firstDelayMs * 2 ** i);
+}
+
+/** Runs `once` and, with a retry option, again after each pause while it is worth it. */
 async function withRetry<T>(once: () => Promise<ApiResult<T>>, retry: RetryOptions | undefined): Promise<ApiResult<T>> {
   let result = await once();
   if (!retry) return result;
   const again = retry.again ?? worthAskingAgain;
-  let delay = retry.firstDelayMs;
-  for (let tried = 1; tried < retry.attempts; tried++) {
+  for (const delay of pausesOf(retry)) {
     if (!again(result) || retry.stillWanted?.() === false) return result;
     if (!(await pause(delay, retry.signal)) || retry.stillWanted?.() === false) return result;
-    delay *= 2;
     result = await once();
   }
   return result;

@@ -2,7 +2,7 @@ import { log } from '../lib/log';
 import { recordOf, textOf } from '../lib/serverValues';
 import type { ProofFile } from '../platform/proofFile';
 import { forgetReport, keepReport, keptReports } from '../session/keptPaymentReports';
-import { type ApiResult, type Failure, get, isRecord, post } from './client';
+import { type ApiResult, type Failure, get, isRecord, post, type RetryOptions } from './client';
 import { orderReplyOf } from './placement';
 import { readReply, recordsOf, sentFields } from './replyReaders';
 import type { OrderReply, Sent } from './types';
@@ -106,28 +106,28 @@ function worthRetrying(failure: Failure): boolean {
   return failure.status >= 500 || failure.status === 401 || failure.status === 408 || failure.status === 429;
 }
 
+/** A failed try is sent again after each pause while it may still reach the server. */
+const REPORT_RETRY: RetryOptions = {
+  delaysMs: REPORT_RETRY_DELAYS_MS,
+  again: (result) => !result.ok && worthRetrying(result.failure),
+};
+
 const inFlight = new Set<string>();
 
 /** Sends one kept report until the server answers it or the tries run out; the last result. */
 async function sendKept(report: KeptReport): Promise<ApiResult<ReportOutcome>> {
   inFlight.add(report.id);
   try {
-    for (let attempt = 0; ; attempt++) {
-      const result = await post(report.word, report.update);
-      // Any readable answer, accepted or refused, is the server's word on this report.
-      if (result.ok || !worthRetrying(result.failure)) {
-        const accepted = result.ok && isRecord(result.data) && result.data.success === true;
-        if (!accepted) log.warn('payment report not accepted');
-        await forgetReport(report.id);
-        return result.ok ? { ok: true, data: { accepted } } : result;
-      }
-      const pause = REPORT_RETRY_DELAYS_MS[attempt];
-      if (pause === undefined) {
-        log.warn('payment report kept for the next start');
-        return result;
-      }
-      await new Promise((resolve) => setTimeout(resolve, pause));
+    const result = await post(report.word, report.update, undefined, { retry: REPORT_RETRY });
+    // Any readable answer, accepted or refused, is the server's word on this report.
+    if (result.ok || !worthRetrying(result.failure)) {
+      const accepted = result.ok && isRecord(result.data) && result.data.success === true;
+      if (!accepted) log.warn('payment report not accepted');
+      await forgetReport(report.id);
+      return result.ok ? { ok: true, data: { accepted } } : result;
     }
+    log.warn('payment report kept for the next start');
+    return result;
   } finally {
     inFlight.delete(report.id);
   }

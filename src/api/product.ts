@@ -1,5 +1,5 @@
 import { isRecord, isSuccess, listOf, numberOf, numberOr, textOf } from '../lib/serverValues';
-import { get, post, type RetryOptions } from './client';
+import { get, post, type RetryOptions, type RetryPauses, type RetryRules } from './client';
 import { readProduct } from './productSummaries';
 import { readUsableReply } from './replyReaders';
 import type { ApiResult, ProductSummary } from './types';
@@ -160,7 +160,7 @@ export function readAddToCartReply(data: unknown): AddToCartReply {
 // ---- requests ----------------------------------------------------------------------------------
 
 /** How often and how long to ask again, and when to stop: the `retry` option less its `again` rule. */
-export type AskAgain = Omit<RetryOptions, 'again'>;
+export type AskAgain = RetryPauses & Omit<RetryRules, 'again'>;
 
 /**
  * The rule of asking again for the product page: a failure, or a reply that `read` cannot use, is

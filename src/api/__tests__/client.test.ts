@@ -110,6 +110,20 @@ describe('asking again after a failure', () => {
     await expect(pending).resolves.toEqual({ ok: false, failure: { kind: 'http', status: 500 } });
   });
 
+  it('pauses as listed when given the list, with one further try after each pause', async () => {
+    answerInTurn([fault('network')]);
+    const pending = post('w', {}, undefined, { retry: { delaysMs: [2000, 5000] } });
+    const triesAt = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return server.requests('w').length;
+    };
+    expect(await triesAt(0)).toBe(1);
+    expect([await triesAt(1999), await triesAt(1)]).toEqual([1, 2]);
+    expect([await triesAt(4999), await triesAt(1)]).toEqual([2, 3]);
+    await expect(pending).resolves.toMatchObject({ ok: false, failure: { kind: 'network' } });
+    expect(await triesAt(60000)).toBe(3);
+  });
+
   it('asks again for a reply the caller cannot use, when told to', async () => {
     answerInTurn([{ success: false }, { success: true }]);
     const again = (r: { ok: boolean; data?: unknown }) => !r.ok || (r.data as { success?: boolean }).success !== true;
