@@ -39,7 +39,7 @@ const shared = {
   ],
 };
 
-const alwaysIgnored = ['/node_modules/', '/e2e/', '/server/', '/dist/'];
+const alwaysIgnored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist/'];
 
 module.exports = {
   // A worker that has grown past this after a test file is replaced by a fresh one. Without it the

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Text } from '@/styles/Text';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type FocusLoadOptions, useFocusLoad } from '../useFocusLoad';
 import { navigationRef } from '@/navigation/ref';
 import { renderScreen } from '../../../test/renderScreen';
@@ -40,7 +41,8 @@ function screenWith(replies: (() => Promise<Reply>)[], options?: FocusLoadOption
 /** A screen that loads for its route's parameters: on the first focus and when they change. */
 function paramsScreen(replies: (() => Promise<Reply>)[]) {
   const load = jest.fn((n: number) => replies[Math.min(n, replies.length - 1)]());
-  function ParamsScreen({ route }: { route: { params?: { q?: string } } }) {
+  function ParamsScreen() {
+    const route = useRoute<RouteProp<{ Screen: { q?: string } | undefined }, 'Screen'>>();
     const [shown, setShown] = useState('nothing yet');
     const { loading } = useFocusLoad(
       async (_user, isLatest) => {
