@@ -31,6 +31,17 @@ async function placeWithoutAddress(page: Page, screen: Locator) {
   expect((await menu.boundingBox())?.y).toBeGreaterThanOrEqual(0);
 }
 
+/** Home draws its catalogue blocks as the list nears them: the person scrolls on down until the block's button shows. */
+async function viewCatalogueFromHome(page: Page, name: string) {
+  const button = page.getByRole('button', { name: `View Catalogue ${name}`, exact: true });
+  const blocks = page.getByTestId('catalogue-block');
+  for (let turn = 0; turn < 40 && (await button.count()) === 0; turn++) {
+    await reach(blocks.last());
+    await page.waitForTimeout(100);
+  }
+  await press(button);
+}
+
 // Five more lines after the customer's two seeded ones make a cart of seven.
 const FIVE_MORE_LINES: [string, string, number][] = [
   ['VTH1010', 'M', 1],
@@ -103,7 +114,7 @@ for (const viewport of [
       test(`a ${road.who} buys one product now with the last of ${road.more.length} added addresses`, async ({ page, shop }) => {
         addAddresses(shop, road.userId, [...road.more]);
         await signIn(page, road.who);
-        await press(page.getByRole('button', { name: 'View Catalogue Studio Picks', exact: true }));
+        await viewCatalogueFromHome(page, 'Studio Picks');
         await idle(page);
         await press(page.getByRole('button', { name: 'Hand Block Print Kurti', exact: true }));
         await expect(page.getByTestId('product-screen')).toBeVisible();

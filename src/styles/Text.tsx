@@ -1,6 +1,6 @@
 import React from 'react';
 // eslint-disable-next-line no-restricted-imports
-import { Text as RNText, type TextProps, type TextStyle, type StyleProp } from 'react-native';
+import { Text as RNText, StyleSheet, type TextProps, type TextStyle, type StyleProp } from 'react-native';
 import { colors } from './colors';
 import { fonts } from './fonts';
 
@@ -26,18 +26,42 @@ export function applyGeneralStyles(
   style: StyleProp<TextStyle>,
   s: TextSwitches,
 ): StyleProp<TextStyle>[] {
-  const out: StyleProp<TextStyle>[] = [{ fontFamily: fonts.primaryRegular }];
-  if (baseSize !== undefined) out.push({ fontSize: baseSize });
+  const out: StyleProp<TextStyle>[] = [switchStyles.regular];
+  if (baseSize !== undefined) out.push(sizeStyle(baseSize));
   out.push(style);
-  if (s.bold) out.push({ fontFamily: fonts.primaryBold });
-  if (s.light) out.push({ fontFamily: fonts.primaryLight });
-  if (s.white) out.push({ color: colors.white });
-  if (s.underline) out.push({ textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: colors.gray });
-  if (s.hCenter) out.push({ textAlign: 'center' });
-  if (s.lineThrough) out.push({ textDecorationLine: 'line-through' });
+  if (s.bold) out.push(switchStyles.bold);
+  if (s.light) out.push(switchStyles.light);
+  if (s.white) out.push(switchStyles.white);
+  if (s.underline) out.push(switchStyles.underline);
+  if (s.hCenter) out.push(switchStyles.hCenter);
+  if (s.lineThrough) out.push(switchStyles.lineThrough);
   if (s.color !== undefined) out.push({ color: s.color });
   if (s.size !== undefined) out.push({ fontSize: s.size });
   return out;
+}
+
+// Made once: a style made afresh on every render is worked out afresh on every render (on the web,
+// each one again from its properties), which long lists of texts pay for row after row.
+const switchStyles = StyleSheet.create({
+  regular: { fontFamily: fonts.primaryRegular },
+  bold: { fontFamily: fonts.primaryBold },
+  light: { fontFamily: fonts.primaryLight },
+  white: { color: colors.white },
+  underline: { textDecorationLine: 'underline', textDecorationStyle: 'solid', textDecorationColor: colors.gray },
+  hCenter: { textAlign: 'center' },
+  lineThrough: { textDecorationLine: 'line-through' },
+});
+
+const sizeStyles = new Map<number, TextStyle>();
+
+/** The style of a themed text's own size, made once per size. */
+function sizeStyle(size: number): TextStyle {
+  let made = sizeStyles.get(size);
+  if (!made) {
+    made = StyleSheet.create({ size: { fontSize: size } }).size;
+    sizeStyles.set(size, made);
+  }
+  return made;
 }
 
 function themed(baseSize: number | undefined, displayName: string) {

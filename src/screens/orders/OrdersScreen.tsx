@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Image as RNImage, type ListRenderItem, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ChoiceRow } from '@/components/ChoiceRow';
@@ -144,10 +144,50 @@ const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, 
   );
 });
 
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const NO_ORDERS: OrderSummary[] = [];
+
+const orderKey = (order: OrderSummary, index: number) => `${textOf(order.id)}-${index}`;
+
 /** The signed-in user's orders, newest first, with search, filters, sorts, tracking and "Pay now". */
 export default function OrdersScreen() {
   const s = useOrdersScreen();
   const width = useWindowWidth();
+  const { openDetails, trackOrder, copyclipboard, payment_checkout, searchNew, search_function, loadFailed, retryLoad } = s;
+
+  const renderOrder = useCallback<ListRenderItem<OrderSummary>>(
+    ({ item }) => (
+      <OrderRow order={item} onOpen={openDetails} onTrack={trackOrder} onCopy={copyclipboard} onPay={payment_checkout} />
+    ),
+    [openDetails, trackOrder, copyclipboard, payment_checkout],
+  );
+
+  // The search box scrolls with the rows, above them; the failure view takes the rows' place.
+  const header = useMemo(
+    () => (
+      <>
+        <View style={styles.search}>
+          <Feather name="search" size={18} color={colors.grey} />
+          <TextInput
+            value={searchNew}
+            onChangeText={search_function}
+            placeholder="Search by Keywords or Product ID..."
+            accessibilityLabel="Search by Keywords or Product ID..."
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+        </View>
+        <View style={styles.divider} />
+        {loadFailed ? <LoadFailure onRetry={retryLoad} /> : null}
+      </>
+    ),
+    [searchNew, search_function, loadFailed, retryLoad],
+  );
   return (
     <View style={styles.screen} testID="orders-screen">
       <View style={styles.bar}>
@@ -164,35 +204,21 @@ export default function OrdersScreen() {
           onPress={() => s.setModalVisible(true)}
         />
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" testID="orders-list">
-        <View style={styles.search}>
-          <Feather name="search" size={18} color={colors.grey} />
-          <TextInput
-            value={s.searchNew}
-            onChangeText={s.search_function}
-            placeholder="Search by Keywords or Product ID..."
-            accessibilityLabel="Search by Keywords or Product ID..."
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.searchInput}
-          />
-        </View>
-        <View style={styles.divider} />
-        {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
-        {(s.loadFailed ? [] : s.cartdetails).map((order, index) => (
-          <React.Fragment key={`${textOf(order.id)}-${index}`}>
-            <OrderRow
-              order={order}
-              onOpen={s.openDetails}
-              onTrack={s.trackOrder}
-              onCopy={s.copyclipboard}
-              onPay={s.payment_checkout}
-            />
-            <View style={styles.divider} />
-          </React.Fragment>
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="orders-list"
+        keyboardShouldPersistTaps="handled"
+        data={s.loadFailed ? NO_ORDERS : s.cartdetails}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={header}
+        ListFooterComponent={s.loadFailed || s.cartdetails.length === 0 ? null : Divider}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        // The search box must stay attached (and keep the keyboard) when it scrolls out of sight.
+        removeClippedSubviews={false}
+      />
 
       <ChoiceSheet
         title="Filter"

@@ -126,6 +126,11 @@ export function useOrdersScreen() {
     [beginOverlay, mounted, report],
   );
 
+  const retryLoad = useCallback(() => {
+    setLoadFailed(false);
+    void reload();
+  }, [reload]);
+
   return {
     cartdetails: lists.cartdetails,
     filterSortValue: lists.filterSortValue,
@@ -134,10 +139,7 @@ export function useOrdersScreen() {
     modalVisibleSort,
     loader: loading,
     loadFailed,
-    retryLoad: () => {
-      setLoadFailed(false);
-      void reload();
-    },
+    retryLoad,
     userid,
     setModalVisible,
     setModalVisibleSort,

@@ -1,6 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
-import { Animated, Image as RNImage, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image as RNImage,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { Carousel, parallaxMargin } from '@/components/Carousel';
 import { Loader } from '@/components/Loader';
 import { ServerImage } from '@/components/ServerImage';
@@ -73,7 +83,7 @@ function CatalogueCell({
 }
 
 /** One catalogue: up to four pictures in two rows, its name, starting price and two buttons. */
-function CatalogueBlock({
+const CatalogueBlock = React.memo(function CatalogueBlock({
   entry,
   userType,
   width,
@@ -137,7 +147,11 @@ function CatalogueBlock({
       </View>
     </View>
   );
-}
+});
+
+const NO_CATALOGUES: CatalogueEntry[] = [];
+
+const catalogueKey = (entry: CatalogueEntry, i: number) => `${i}-${entry.name}`;
 
 /** The Home tab: search with suggestions, categories, offer banners and the catalogues. */
 export default function HomeScreen() {
@@ -145,107 +159,118 @@ export default function HomeScreen() {
   const width = useWindowWidth();
   const bannerWidth = Math.max(width - 20, 1);
 
+  const { userType, checkPermission } = home;
   /** The block of one catalogue. */
-  const render_image_item = (entry: CatalogueEntry, i: number) => (
-    <CatalogueBlock
-      key={`${i}-${entry.name}`}
-      entry={entry}
-      userType={home.userType}
-      width={width}
-      onDownload={home.checkPermission}
-    />
+  const render_image_item = useCallback<ListRenderItem<CatalogueEntry>>(
+    ({ item }) => <CatalogueBlock entry={item} userType={userType} width={width} onDownload={checkPermission} />,
+    [userType, width, checkPermission],
+  );
+
+  // Everything above the catalogues scrolls with them, as the list's header.
+  const header = (
+    <>
+      <View style={styles.searchBar}>
+        <Feather name="search" size={18} color={colors.gray} />
+        <TextInput
+          accessibilityLabel="Search by Keywords or Product ID..."
+          placeholder="Search by Keywords or Product ID..."
+          placeholderTextColor={colors.lightGray}
+          value={home.search}
+          onChangeText={home.searchFilterFunction}
+          style={styles.searchInput}
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={() => undefined}
+        />
+        {home.search !== '' && (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={home.clearSearch} hitSlop={8}>
+            <Feather name="x" size={18} color={colors.gray} />
+          </Pressable>
+        )}
+      </View>
+      {home.panel && home.shown.length > 0 && (
+        <ScrollView style={styles.panel} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="suggestions">
+          {home.shown.map((name, i) => (
+            <View key={`${i}-${name}`}>
+              {i > 0 && <View style={styles.panelDivider} />}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => void home.checkproductlength(name)}
+                style={styles.suggestion}
+              >
+                <Text style={styles.suggestionText}>{` ${name.toUpperCase()}`}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+
+      {home.loadFailed ? <LoadFailure onRetry={home.retryLoad} /> : null}
+
+      <Carousel
+        data={home.categories}
+        itemWidth={CATEGORY_WIDTH}
+        sliderWidth={width}
+        parallaxFactor={CATEGORY_PARALLAX}
+        keyOf={(c, i) => `${String(c.categoryid)}-${i}`}
+        testID="category-carousel"
+        accessibilityLabel="Categories"
+        style={styles.categories}
+        renderItem={({ item, parallax }) => <CategoryItem entry={item} parallax={parallax} />}
+      />
+
+      <View style={styles.bannerWrap}>
+        <Carousel
+          data={home.banners}
+          itemWidth={bannerWidth}
+          height={BANNER_HEIGHT}
+          autoplay
+          loop
+          autoplayInterval={BANNER_INTERVAL_MS}
+          parallaxFactor={0.3}
+          testID="banner-carousel"
+          accessibilityLabel="Offers"
+          renderItem={({ item, index, parallax }) => (
+            <Animated.View style={[{ width: bannerWidth, height: BANNER_HEIGHT }, parallax]}>
+              <ServerImage
+                path={item.image_path ? 'banner-img/' + item.image_path : undefined}
+                style={{ width: bannerWidth, height: BANNER_HEIGHT }}
+                contentFit="contain"
+                accessibilityLabel={`Offer ${index + 1}`}
+              />
+            </Animated.View>
+          )}
+        />
+      </View>
+
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>New Arrivals</Text>
+        <RNImage
+          source={require('../../../../assets/images/trending.png')}
+          style={styles.trending}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </>
   );
 
   return (
     <View style={styles.page} testID="home-screen">
       <Loader loading={home.loading} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.searchBar}>
-          <Feather name="search" size={18} color={colors.gray} />
-          <TextInput
-            accessibilityLabel="Search by Keywords or Product ID..."
-            placeholder="Search by Keywords or Product ID..."
-            placeholderTextColor={colors.lightGray}
-            value={home.search}
-            onChangeText={home.searchFilterFunction}
-            style={styles.searchInput}
-            autoCorrect={false}
-            returnKeyType="search"
-            onSubmitEditing={() => undefined}
-          />
-          {home.search !== '' && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={home.clearSearch} hitSlop={8}>
-              <Feather name="x" size={18} color={colors.gray} />
-            </Pressable>
-          )}
-        </View>
-        {home.panel && home.shown.length > 0 && (
-          <ScrollView style={styles.panel} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="suggestions">
-            {home.shown.map((name, i) => (
-              <View key={`${i}-${name}`}>
-                {i > 0 && <View style={styles.panelDivider} />}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={name}
-                  onPress={() => void home.checkproductlength(name)}
-                  style={styles.suggestion}
-                >
-                  <Text style={styles.suggestionText}>{` ${name.toUpperCase()}`}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
-        )}
-
-        {home.loadFailed ? <LoadFailure onRetry={home.retryLoad} /> : null}
-
-        <Carousel
-          data={home.categories}
-          itemWidth={CATEGORY_WIDTH}
-          sliderWidth={width}
-          parallaxFactor={CATEGORY_PARALLAX}
-          keyOf={(c, i) => `${String(c.categoryid)}-${i}`}
-          testID="category-carousel"
-          accessibilityLabel="Categories"
-          style={styles.categories}
-          renderItem={({ item, parallax }) => <CategoryItem entry={item} parallax={parallax} />}
-        />
-
-        <View style={styles.bannerWrap}>
-          <Carousel
-            data={home.banners}
-            itemWidth={bannerWidth}
-            height={BANNER_HEIGHT}
-            autoplay
-            loop
-            autoplayInterval={BANNER_INTERVAL_MS}
-            parallaxFactor={0.3}
-            testID="banner-carousel"
-            accessibilityLabel="Offers"
-            renderItem={({ item, index, parallax }) => (
-              <Animated.View style={[{ width: bannerWidth, height: BANNER_HEIGHT }, parallax]}>
-                <ServerImage
-                  path={item.image_path ? 'banner-img/' + item.image_path : undefined}
-                  style={{ width: bannerWidth, height: BANNER_HEIGHT }}
-                  contentFit="contain"
-                  accessibilityLabel={`Offer ${index + 1}`}
-                />
-              </Animated.View>
-            )}
-          />
-        </View>
-
-        <View style={styles.heading}>
-          <Text style={styles.headingText}>New Arrivals</Text>
-          <RNImage
-            source={require('../../../../assets/images/trending.png')}
-            style={styles.trending}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        </View>
-        {home.loadFailed ? null : home.catalogues.map(render_image_item)}
-      </ScrollView>
+      <FlatList
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        data={home.loadFailed ? NO_CATALOGUES : home.catalogues}
+        keyExtractor={catalogueKey}
+        renderItem={render_image_item}
+        ListHeaderComponent={header}
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        // The search box and its suggestions stay attached (and keep the keyboard) when scrolled out of sight.
+        removeClippedSubviews={false}
+      />
     </View>
   );
 }

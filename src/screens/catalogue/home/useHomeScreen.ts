@@ -150,9 +150,13 @@ export function useHomeScreen() {
     }
   };
 
-  const checkPermission = (catalogueName: string) => {
-    void downloadcatalogueimage(catalogueName, 1, undefined, overlaySwitch(overlay.begin));
-  };
+  const beginOverlay = overlay.begin;
+  const checkPermission = useCallback(
+    (catalogueName: string) => {
+      void downloadcatalogueimage(catalogueName, 1, undefined, overlaySwitch(beginOverlay));
+    },
+    [beginOverlay],
+  );
 
   return {
     loading,

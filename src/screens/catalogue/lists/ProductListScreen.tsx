@@ -1,6 +1,16 @@
-import React from 'react';
-import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  Image as RNImage,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { ProductListMode } from '@/api/productLists';
+import type { ProductSummary } from '@/api/productSummaries';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ChoiceRow } from '@/components/ChoiceRow';
 import { Loader } from '@/components/Loader';
@@ -23,6 +33,46 @@ function BarButton({ label, icon, onPress }: { label: string; icon: number; onPr
   );
 }
 
+type RowProps = {
+  row: ProductSummary[];
+  usertype: string;
+  cardWidth: number;
+  onOpen: (product: ProductSummary) => void;
+};
+
+/** Same cards in the same places: the rows are cut afresh when a page is added, the cards stay the same. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  return (
+    a.usertype === b.usertype &&
+    a.cardWidth === b.cardWidth &&
+    a.onOpen === b.onOpen &&
+    a.row.length === b.row.length &&
+    a.row.every((product, i) => product === b.row[i])
+  );
+}
+
+/** One row of the grid: up to two cards side by side. */
+const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, onOpen }: RowProps) {
+  return (
+    <View style={styles.row}>
+      {row.map((product, i) => (
+        <ProductCard
+          key={`${String(product.id ?? '')}-${i}`}
+          product={product}
+          usertype={usertype}
+          width={cardWidth}
+          onPress={onOpen}
+          place="list"
+        />
+      ))}
+    </View>
+  );
+}, sameRow);
+
+const NO_ROWS: ProductSummary[][] = [];
+
+const rowKey = (row: ProductSummary[], index: number) => `${String(row[0]?.id ?? '')}-${index}`;
+
 /**
  * The grid of product cards with the Sort and Filter bar, shared by Shop and View Catalogue. The
  * cards come in rows of two; only the rows near the visible part of the list are drawn.
@@ -32,6 +82,11 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
   const width = useWindowWidth();
   const { height } = useWindowDimensions();
   const cardWidth = width / 2;
+  const { usertype, openProduct } = s;
+  const renderRow = useCallback<ListRenderItem<ProductSummary[]>>(
+    ({ item }) => <ProductRow row={item} usertype={usertype} cardWidth={cardWidth} onOpen={openProduct} />,
+    [usertype, cardWidth, openProduct],
+  );
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -53,26 +108,13 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
       <FlatList
         testID="product-grid"
         style={s.loadFailed ? styles.hidden : undefined}
-        data={s.loadFailed ? [] : s.rows}
-        keyExtractor={(row, index) => `${String(row[0]?.id ?? '')}-${index}`}
-        renderItem={({ item: row }) => (
-          <View style={styles.row}>
-            {row.map((product, i) => (
-              <ProductCard
-                key={`${String(product.id ?? '')}-${i}`}
-                product={product}
-                usertype={s.usertype}
-                width={cardWidth}
-                onPress={s.openProduct}
-                place="list"
-              />
-            ))}
-          </View>
-        )}
+        data={s.loadFailed ? NO_ROWS : s.rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         onScroll={s.onScroll}
         scrollEventThrottle={16}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        maxToRenderPerBatch={2}
         windowSize={7}
       />
 

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { usePressLock } from '@/lib/hooks';
-import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image as RNImage, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { ServerImage } from '@/components/ServerImage';
 import Feather from '@expo/vector-icons/Feather';
 import type { CartId, CartLine } from '@/api/cart';
@@ -99,16 +99,12 @@ function LineContent({ line, reseller, onIncrement, onDecrement, onDelete }: Row
   );
 }
 
-function ResellerRow(props: RowProps & { selected: CartId[]; onCheck: (cartid: CartId) => void }) {
-  const { line, selected, onCheck } = props;
+function ResellerRow(props: RowProps & { checked: boolean; onCheck: (cartid: CartId) => void }) {
+  const { line, checked, onCheck } = props;
   return (
     <View>
       <View style={styles.customerLine}>
-        <Checkbox
-          checked={isSelected(selected, line.cartid)}
-          label={`Select ${lineName(line)}`}
-          onPress={() => onCheck(line.cartid)}
-        />
+        <Checkbox checked={checked} label={`Select ${lineName(line)}`} onPress={() => onCheck(line.cartid)} />
         <Text style={styles.customerName}>{'Customer Name : ' + textOf(line.customername)}</Text>
       </View>
       <LineContent {...props} />
@@ -116,18 +112,60 @@ function ResellerRow(props: RowProps & { selected: CartId[]; onCheck: (cartid: C
   );
 }
 
+type LineRowProps = RowProps & {
+  first: boolean;
+  last: boolean;
+  /** A reseller's line: its tick and its customer's name above it. */
+  checked?: boolean;
+  onCheck?: (cartid: CartId) => void;
+};
+
+/** One line of the cart: its slice of the card that holds the lines, with a rule under all but the last. */
+const LineRow = React.memo(function LineRow({ first, last, checked, onCheck, ...row }: LineRowProps) {
+  return (
+    <View style={[styles.cardSlice, first && styles.cardTop, last && styles.cardBottom]}>
+      <View style={[styles.row, !last && styles.rule]} testID="cart-line">
+        {checked !== undefined && onCheck ? (
+          <ResellerRow {...row} checked={checked} onCheck={onCheck} />
+        ) : (
+          <LineContent {...row} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const NO_LINES: CartLine[] = [];
+
+const lineKey = (line: CartLine, i: number) => `${textOf(line.id ?? line.cartid)}-${i}`;
+
 /** The signed-in user's cart, as the "MyCart" and "Cart" routes show it: the lines kept on the server, their quantities and the checkout. */
 export default function MycartScreen() {
   const s = useMycartScreen();
-  const lines = s.cartdetails ?? [];
+  const lines = s.cartdetails ?? NO_LINES;
   // One change of the cart at a time: "+", "-" and remove wait for the reply to the last press.
   const cartLock = usePressLock();
-  const rowProps = {
-    reseller: s.reseller,
-    onIncrement: (line: CartLine) => cartLock(() => s.increment(line)),
-    onDecrement: (line: CartLine) => cartLock(() => s.decrement(line)),
-    onDelete: (line: CartLine) => cartLock(() => s.deletecartproduct(line)),
-  };
+  const { reseller, increment, decrement, deletecartproduct, selectedproduct, Onchecked } = s;
+  const onIncrement = useCallback((line: CartLine) => cartLock(() => increment(line)), [cartLock, increment]);
+  const onDecrement = useCallback((line: CartLine) => cartLock(() => decrement(line)), [cartLock, decrement]);
+  const onDelete = useCallback((line: CartLine) => cartLock(() => deletecartproduct(line)), [cartLock, deletecartproduct]);
+  const count = lines.length;
+  const renderLine = useCallback<ListRenderItem<CartLine>>(
+    ({ item, index }) => (
+      <LineRow
+        line={item}
+        reseller={reseller}
+        onIncrement={onIncrement}
+        onDecrement={onDecrement}
+        onDelete={onDelete}
+        first={index === 0}
+        last={index === count - 1}
+        checked={reseller ? isSelected(selectedproduct, item.cartid) : undefined}
+        onCheck={reseller ? Onchecked : undefined}
+      />
+    ),
+    [reseller, onIncrement, onDecrement, onDelete, count, selectedproduct, Onchecked],
+  );
 
   return (
     <View style={styles.screen} testID="cart-screen">
@@ -144,23 +182,16 @@ export default function MycartScreen() {
               </View>
             )}
           </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <View style={styles.card}>
-              {lines.map((line, i) => (
-                <View
-                  key={`${textOf(line.id ?? line.cartid)}-${i}`}
-                  style={[styles.row, i < lines.length - 1 && styles.rule]}
-                  testID="cart-line"
-                >
-                  {s.reseller ? (
-                    <ResellerRow {...rowProps} line={line} selected={s.selectedproduct} onCheck={s.Onchecked} />
-                  ) : (
-                    <LineContent {...rowProps} line={line} />
-                  )}
-                </View>
-              ))}
-            </View>
-          </ScrollView>
+          <FlatList
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            data={lines}
+            keyExtractor={lineKey}
+            renderItem={renderLine}
+            initialNumToRender={8}
+            maxToRenderPerBatch={4}
+            windowSize={7}
+          />
           {s.reseller ? (
             <Pressable
               accessibilityRole="button"
@@ -208,13 +239,16 @@ const styles = StyleSheet.create({
   selectAllText: { fontSize: 14, color: colors.black, marginLeft: 4 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 10, paddingBottom: 16 },
-  card: {
+  // The lines sit on one card with rounded corners: each line draws its slice of the card's edge.
+  cardSlice: {
     backgroundColor: colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey,
     paddingHorizontal: 10,
   },
+  cardTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  cardBottom: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   row: { paddingVertical: 10 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey },
   customerLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },

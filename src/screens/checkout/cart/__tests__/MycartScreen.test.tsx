@@ -127,7 +127,8 @@ describe('removal', () => {
     const server = cartServer([line(1), line(2)]);
     const nav = await showCart();
     fireEvent.press(screen.getByRole('button', { name: 'Remove Kurti 1 (M) from cart' }));
-    await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(1));
+    // The count, not the lines: a failed try prints the received value, and printing the list's rows is slow.
+    await waitFor(() => expect(screen.getAllByTestId('cart-line').length).toBe(1));
     expect(server.last('deletecartdetails')?.params).toEqual({ id: '1', cartid: '1' });
     expect(nav.currentRoute()).toBe('MyCart');
 
@@ -292,7 +293,8 @@ describe('reseller checkout', () => {
     const nav = await showCart();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Select All' }));
     fireEvent.press(screen.getByRole('button', { name: 'Remove Kurti 2 (M) from cart' }));
-    await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(2));
+    // The count, not the lines: a failed try prints the received value, and printing the list's rows is slow.
+    await waitFor(() => expect(screen.getAllByTestId('cart-line').length).toBe(2));
     checkOut();
     await waitFor(() => expect(nav.currentRoute()).toBe('Buy Now - Cart Reseller'));
     expect(nav.currentParams()).toEqual({ cartid: [1, 3] });
