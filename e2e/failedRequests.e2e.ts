@@ -158,15 +158,16 @@ test('an order whose reply is held back past the timeout, pressed again, is one 
 });
 
 test('a session the server has ended signs the user out to Login with the reason', async ({ page, shop }) => {
-  const sent: (string | undefined)[] = [];
-  page.on('request', (r: Request) => {
-    if (word('getcartdetails').test(r.url())) sent.push(r.headers()['authorization']);
-  });
   await signIn(page, 'customer');
   const token = await page.evaluate(() => window.localStorage.getItem('user_token'));
   expect(token).toBeTruthy();
   // The session ends on the server (it expired, or was ended elsewhere).
   await fetch(`${shop.url}/api/logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  const sent: (string | undefined)[] = [];
+  page.on('request', (r: Request) => {
+    // Opening the cart asks for its count and its lines; whichever goes first carries the ended session.
+    if (word('getcartdetails(count)?').test(r.url())) sent.push(r.headers()['authorization']);
+  });
 
   await press(page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }));
   await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();

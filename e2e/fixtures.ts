@@ -85,6 +85,7 @@ export async function signIn(page: Page, who: 'customer' | 'reseller') {
   await fillIn(page.getByLabel('Enter Password'), account.password);
   await press(page.getByRole('button', { name: 'LOGIN' }));
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
 }
 

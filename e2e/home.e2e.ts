@@ -90,7 +90,10 @@ test.describe('Home tab', () => {
     await expect(category.getByRole('button', { name: 'All Items' })).toHaveCount(0);
     await press(category.getByRole('button', { name: 'Night Suits' }));
     await expect(category).toBeHidden();
-    expect((await received(shop, 'getsearchsubcatename')).at(-1)?.params).toEqual({ search: 'Night Suits' });
+    // The list asks for the subcategory's products once it is drawn.
+    await expect
+      .poll(async () => (await received(shop, 'getsearchsubcatename')).at(-1)?.params)
+      .toEqual({ search: 'Night Suits' });
   });
 
   test('the reseller sees the resellers\u2019 starting prices', async ({ page }) => {

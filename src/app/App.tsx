@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, PlainDialogBox } from '../platform/dialogs';
+import { GestureRoot } from '../platform/gestureRoot';
 import { openUrl } from '../platform/openUrl';
 import { getInstalledVersion, getStoreVersion } from '../platform/storeVersion';
 import { isStoreVersionNewer } from '../lib/version';
@@ -115,7 +115,7 @@ export default function App() {
   const ready = !showSplash && (fontsLoaded || fontError !== null);
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <View style={styles.column}>
         <SafeAreaProvider>
           {!ready ? (
@@ -137,7 +137,7 @@ export default function App() {
           )}
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

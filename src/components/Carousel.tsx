@@ -1,5 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  type AppStateStatus,
+  Platform,
+  ScrollView,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 /** The moving layer of one item: apply it to the part of the item that should lag (its picture). */
 export type ParallaxStyle = { transform: { translateX: Animated.AnimatedInterpolation<number> }[] };
@@ -24,7 +34,10 @@ export interface CarouselProps<T> {
    * 0 turns the parallax off.
    */
   parallaxFactor?: number;
-  /** Moves on by itself every `autoplayInterval` ms (paused while the user drags). */
+  /**
+   * Moves on by itself every `autoplayInterval` ms; paused while the user drags, while its screen is
+   * not the one shown and while the app is in the background.
+   */
   autoplay?: boolean;
   autoplayInterval?: number;
   /** After the last item, moving on goes back to the first. */
@@ -58,6 +71,38 @@ export function nextAutoplayIndex(offset: number, itemWidth: number, count: numb
   return loop ? 0 : undefined;
 }
 
+/**
+ * Whether the screen the carousel is drawn on is the one shown (a screen under another one in the
+ * stack, or a tab behind another tab, is not). Outside a navigator it always is.
+ */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    setFocused(navigation?.isFocused() ?? true);
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+const inForeground = (state: AppStateStatus | undefined) => state !== 'background' && state !== 'inactive';
+
+/** Whether the app is in the foreground (on the web: whether its page is the one shown). */
+function useAppInForeground(): boolean {
+  const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setForeground(inForeground(state)));
+    return () => subscription.remove();
+  }, []);
+  return foreground;
+}
+
 /** A horizontal carousel that snaps to its items, with a parallax shift and an optional autoplay. */
 export function Carousel<T>({
   data,
@@ -89,17 +134,27 @@ export function Carousel<T>({
   }, [scrollX]);
 
   const count = data.length;
+  const focused = useScreenFocused();
+  const foreground = useAppInForeground();
+  const playing = autoplay && focused && foreground && count >= 2;
   useEffect(() => {
-    if (!autoplay || count < 2) return undefined;
+    if (!playing) return undefined;
+    let frame: number | undefined;
     const timer = setInterval(() => {
       if (dragging.current) return;
+      // The offset is the one the scroll events already reported (or the last step's target):
+      // nothing is read back from the view.
       const next = nextAutoplayIndex(offset.current, itemWidth, count, loop);
       if (next === undefined) return;
       offset.current = next * itemWidth;
-      scrollRef.current?.scrollTo({ x: next * itemWidth, animated: true });
+      // At the start of a frame, where the page is laid out anyway, not in the middle of other work.
+      frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: next * itemWidth, animated: true }));
     }, autoplayInterval);
-    return () => clearInterval(timer);
-  }, [autoplay, autoplayInterval, count, itemWidth, loop]);
+    return () => {
+      clearInterval(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [playing, autoplayInterval, count, itemWidth, loop]);
 
   const margin = parallaxMargin(itemWidth, parallaxFactor);
   const onePage = itemWidth === visibleWidth;

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -104,6 +105,13 @@ export type ScreenProps<R extends StackRouteName> = StackScreenProps<RootStackPa
 
 /** The props a tab's screen receives. */
 export type TabScreenProps<T extends TabName> = BottomTabScreenProps<TabParamList, T>;
+
+/**
+ * The screen table's shapes: each stack route's screen takes the props of that route ("Home" is the
+ * tab bar), each tab's screen its tab's props.
+ */
+export type StackScreens = { [R in Exclude<StackRouteName, 'Home'>]: React.FC<ScreenProps<R>> };
+export type TabScreens = { [T in TabName]: React.FC<TabScreenProps<T>> };
 
 declare global {
   namespace ReactNavigation {

@@ -1,5 +1,4 @@
-import React from 'react';
-import type { ScreenProps, StackRouteName, TabName, TabScreenProps } from './routes';
+import type { StackScreens, TabScreens } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
 import PagesScreen from '../screens/template/PagesScreen';
 import AvailableInFullVersionScreen from '../screens/template/AvailableInFullVersionScreen';
@@ -27,14 +26,13 @@ import OrdersScreen from '../screens/orders/OrdersScreen';
 import OrderDetailsScreen from '../screens/orders/OrderDetailsScreen';
 
 /**
- * Each stack route's screen takes the props of that route ("Home" is the tab bar). The navigators
- * build their lists from the registry, naming routes as a union, and take each screen as a
- * `React.FC<object>`: every entry is checked against its own route's props here.
+ * The navigators build their lists from the registry, naming routes as a union, and take each
+ * screen as a `React.FC<object>`: every entry is checked against its own route's props here. The
+ * web build has its own table beside this one (`screens.web.tsx`), which loads each screen but
+ * Login when it is first opened; a screen is listed in both.
+ *
+ * The screen of each stack route; each screen replaces its one line here.
  */
-type StackScreens = { [R in Exclude<StackRouteName, 'Home'>]: React.FC<ScreenProps<R>> };
-type TabScreens = { [T in TabName]: React.FC<TabScreenProps<T>> };
-
-/** The screen of each stack route; each screen replaces its one line here. */
 export const stackScreens: StackScreens = {
   Login: LoginScreen,
   MyCart: MycartScreen,

@@ -1,0 +1,24 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+/* global __dirname */
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * Packages the web build leaves out. Nothing the app draws in a browser animates through them: the
+ * drawer, the stack and the sheets use their own web versions, and the gesture library asks for the
+ * animation library only in an optional require that falls back to its plain handlers without it.
+ */
+const webOnlyEmpty = ['react-native-reanimated', 'react-native-worklets'];
+
+function isLeftOut(moduleName) {
+  return webOnlyEmpty.some((name) => moduleName === name || moduleName.startsWith(name + '/'));
+}
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && isLeftOut(moduleName)) return { type: 'empty' };
+  return defaultResolve ? defaultResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
