@@ -1,0 +1,408 @@
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { fillIn, press } from '../e2e/reach';
+import { chromiumPath, errorText, type Figure, type Figures, within } from './common';
+import { LARGE_SHOP } from './largeShop';
+
+/**
+ * The app in Chromium, as a person on a slow phone meets it: a 390×844 window, the CPU slowed
+ * four times, every press and every scroll made the way a person makes them (the mouse wheel over
+ * the part of the screen that scrolls; no scrolling by program). The page keeps its own records
+ * (an init script): long tasks through a PerformanceObserver, frames through requestAnimationFrame,
+ * and the time of the last press. Each figure is read from those records between two moments the
+ * bench marks, so the bench's own waiting costs the page next to nothing.
+ */
+
+export const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const FRAME_MS = 1000 / 60;
+
+const START = 'Start-up (Chromium, 4× CPU slowdown)';
+const SHOP = `"Shop" over ${LARGE_SHOP.products} products, wheel-scrolled to the end`;
+const CART = `Cart of ${LARGE_SHOP.cartLines} lines`;
+const ORDERS = `"Orders" of ${LARGE_SHOP.orders}`;
+
+/** What the page records about itself, from its first script on. */
+const INSTRUMENT = `(() => {
+  const b = { longTasks: [], frames: [], presses: [] };
+  window.__bench = b;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  let last = 0;
+  const tick = (t) => {
+    if (last) b.frames.push([last, t - last]);
+    last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  addEventListener('pointerdown', (e) => b.presses.push(e.timeStamp), true);
+  /** Whether a person sees the element: inside the window and on top at its centre. */
+  b.seen = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2, y = r.top + r.height / 2;
+    if (r.width < 1 || r.height < 1 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  b.withText = (text) => {
+    const found = document.evaluate('//*[normalize-space(text())=' + JSON.stringify(text) + ']', document.body, null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const all = [];
+    for (let i = 0; i < found.snapshotLength; i++) all.push(found.snapshotItem(i));
+    return all;
+  };
+  b.seenText = (text) => b.withText(text).some(b.seen);
+  b.idle = () => !document.querySelector('[data-testid="loader"]');
+  b.seenTestId = (id) => Array.from(document.querySelectorAll('[data-testid="' + id + '"]')).some(b.seen);
+  /** Long tasks and frames between two moments. */
+  b.between = (from, to) => {
+    const tasks = b.longTasks.filter(([s]) => s >= from && s < to).map(([, d]) => d);
+    let dropped = 0;
+    for (const [s, d] of b.frames) if (s >= from && s < to) dropped += Math.max(0, Math.round(d / ${FRAME_MS}) - 1);
+    return { count: tasks.length, worst: tasks.length ? Math.max(...tasks) : 0, total: tasks.reduce((a, d) => a + d, 0), dropped };
+  };
+  b.lastLongTaskEnd = () => b.longTasks.reduce((end, [s, d]) => Math.max(end, s + d), 0);
+  /** The scroller under a window point: how far it is scrolled and how far it can go. */
+  b.scrollerAt = (x, y) => {
+    for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+      const s = getComputedStyle(el);
+      if (['auto', 'scroll'].includes(s.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+        return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+      }
+    }
+    const root = document.scrollingElement;
+    return root ? { top: root.scrollTop, max: root.scrollHeight - root.clientHeight } : null;
+  };
+})();`;
+
+type Between = { count: number; worst: number; total: number; dropped: number };
+
+declare global {
+  interface Window {
+    __bench: {
+      presses: number[];
+      seen: (el: Element | null) => boolean;
+      seenText: (text: string) => boolean;
+      seenTestId: (id: string) => boolean;
+      withText: (text: string) => Element[];
+      idle: () => boolean;
+      between: (from: number, to: number) => Between;
+      lastLongTaskEnd: () => number;
+      scrollerAt: (x: number, y: number) => { top: number; max: number } | null;
+    };
+  }
+}
+
+type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+async function open(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<Session> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  await context.addInitScript({ content: INSTRUMENT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** The page's clock (ms since the page began) at the first frame where the condition holds. */
+async function when(page: Page, condition: string, timeoutMs: number): Promise<number> {
+  const handle = await page.waitForFunction(`(${condition}) ? performance.now() : false`, undefined, {
+    polling: 'raf',
+    timeout: timeoutMs,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+const now = (page: Page) => page.evaluate(() => performance.now());
+const lastPress = (page: Page) => page.evaluate(() => window.__bench.presses.at(-1) ?? NaN);
+
+/** Waits until the page has had no long task for `quietMs` (at most `limitMs`); gives the page's clock then. */
+async function settle(page: Page, quietMs = 1000, limitMs = 15000): Promise<number> {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const [t, end] = await page.evaluate(() => [performance.now(), window.__bench.lastLongTaskEnd()]);
+    if (t - end >= quietMs || Date.now() > deadline) return t;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** The JS heap in use after a garbage collection, in MB. */
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
+  return used === undefined ? NaN : used / (1024 * 1024);
+}
+
+/** Home is shown with its catalogue blocks. */
+function homeReady(firstCatalogue: string) {
+  return `window.__bench.idle() && window.__bench.seenText('New Arrivals') && window.__bench.withText(${JSON.stringify(firstCatalogue)}).length > 0`;
+}
+
+/**
+ * Turns the mouse wheel over a window point until the list under it is at its end and has stopped
+ * growing for `stillMs` (a list that adds pages as it nears its end grows a few times on the way).
+ */
+async function wheelToEnd(page: Page, at: { x: number; y: number }, limitMs: number, stillMs = 3000): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  const deadline = Date.now() + limitMs;
+  let lastMax = -1;
+  let stillSince = 0;
+  for (let turn = 0; ; turn++) {
+    if (Date.now() > deadline) throw new Error(`did not reach the end in ${Math.round(limitMs / 1000)} s`);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(40);
+    if (turn % 4 !== 3) continue;
+    const s = await page.evaluate(([x, y]) => window.__bench.scrollerAt(x, y), [at.x, at.y] as const);
+    if (!s) throw new Error('nothing under the pointer scrolls');
+    const atEnd = s.top >= s.max - 2;
+    if (atEnd && s.max === lastMax) {
+      if (!stillSince) stillSince = Date.now();
+      else if (Date.now() - stillSince >= stillMs) return;
+    } else {
+      stillSince = 0;
+    }
+    lastMax = s.max;
+  }
+}
+
+/** The centre of the first element with this test id that a person sees. */
+async function pointOver(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const boxes = await page.getByTestId(testId).evaluateAll((els) =>
+    els.filter((el) => window.__bench.seen(el)).map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: Math.min(r.top + r.height / 2, innerHeight - 60) };
+    }),
+  );
+  if (!boxes[0]) throw new Error(`no ${testId} on screen`);
+  return boxes[0];
+}
+
+export type BrowserOptions = {
+  appUrl: string;
+  baselineUrl?: string;
+  runs: number;
+  /** The first catalogue of Home and the last product of the Shop list, as the server lists them. */
+  firstCatalogue: string;
+  lastShopTitle: string;
+  log: (line: string) => void;
+};
+
+type Recorder = (label: string, value: number) => void;
+
+/** A part of one run: its figures are recorded as it goes; an error fails the figures it did not reach. */
+async function part(figures: Figures, section: string, labels: [string, Figure['unit']][], work: (record: Recorder) => Promise<void>) {
+  const recorded = new Set<string>();
+  const record: Recorder = (label, value) => {
+    const unit = labels.find(([l]) => l === label)?.[1] ?? 'ms';
+    recorded.add(label);
+    figures.add(section, label, unit, value, Number.isFinite(value) ? undefined : 'no value');
+  };
+  try {
+    await work(record);
+  } catch (e) {
+    const why = errorText(e);
+    for (const [label, unit] of labels) if (!recorded.has(label)) figures.fail(section, label, unit, why);
+  }
+}
+
+const STARTUP_FORM = 'start-up → sign-in form';
+const STARTUP_HOME = 'start-up, signed in → "New Arrivals"';
+const SIGNIN_HOME = 'sign-in press → "New Arrivals"';
+
+async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: Figures) {
+  let state: Awaited<ReturnType<BrowserContext['storageState']>> | undefined;
+  const s = await open(browser);
+  try {
+    await part(
+      figures,
+      START,
+      [
+        [STARTUP_FORM, 'ms'],
+        [SIGNIN_HOME, 'ms'],
+      ],
+      async (record) =>
+        within(90000, 'start-up and sign-in', async () => {
+          await s.page.goto(o.appUrl);
+          record(
+            STARTUP_FORM,
+            await when(s.page, `window.__bench.idle() && window.__bench.seen(document.querySelector('[aria-label="Enter Email / Mobile Number"]'))`, 60000),
+          );
+          await fillIn(s.page.getByLabel('Enter Email / Mobile Number'), LARGE_SHOP.customer.email);
+          await fillIn(s.page.getByLabel('Enter Password'), LARGE_SHOP.customer.password);
+          await press(s.page.getByRole('button', { name: 'LOGIN' }));
+          const pressed = await lastPress(s.page);
+          record(SIGNIN_HOME, (await when(s.page, homeReady(o.firstCatalogue), 60000)) - pressed);
+          state = await s.context.storageState();
+        }),
+    );
+  } finally {
+    await s.context.close();
+  }
+  return state;
+}
+
+/** Opens the app already signed in, measuring the start-up to Home when `record` is given. */
+async function openSignedIn(browser: Browser, o: BrowserOptions, state: Awaited<ReturnType<BrowserContext['storageState']>>) {
+  const s = await open(browser, state);
+  await s.page.goto(o.appUrl);
+  const shown = await when(s.page, homeReady(o.firstCatalogue), 60000);
+  return { ...s, shown };
+}
+
+async function shopRun(browser: Browser, o: BrowserOptions, figures: Figures, state: Awaited<ReturnType<BrowserContext['storageState']>>) {
+  const labels: [string, Figure['unit']][] = [
+    ['time to first cards', 'ms'],
+    ['long tasks > 50 ms, scrolling', 'count'],
+    ['worst task, scrolling', 'ms'],
+    ['dropped frames, scrolling', 'frames'],
+    ['time to scroll to the end', 'ms'],
+    ['JS heap at the end (after GC)', 'MB'],
+  ];
+  let session: Session | undefined;
+  await part(figures, START, [[STARTUP_HOME, 'ms']], async (record) => {
+    const s = await within(90000, 'the signed-in start-up', () => openSignedIn(browser, o, state));
+    session = s;
+    record(STARTUP_HOME, s.shown);
+  });
+  if (!session) {
+    for (const [label, unit] of labels) figures.fail(SHOP, label, unit, 'the app did not open at Home');
+    return;
+  }
+  const { page, cdp, context } = session;
+  try {
+    await part(figures, SHOP, labels, (record) =>
+      within(400000, 'the Shop run', async () => {
+        await fillIn(page.getByLabel('Search by Keywords or Product ID...'), LARGE_SHOP.search.toLowerCase());
+        await press(page.getByRole('button', { name: LARGE_SHOP.search, exact: true }));
+        const pressed = await lastPress(page);
+        const first = await when(page, `window.__bench.idle() && window.__bench.seenTestId('product-card')`, 60000);
+        record('time to first cards', first - pressed);
+        // The first page is drawn; what counts is what scrolling costs from here.
+        await settle(page);
+        const at = await pointOver(page, 'product-card');
+        const from = await now(page);
+        await wheelToEnd(page, at, 300000);
+        const to = await now(page);
+        const lastLabel = await page
+          .getByTestId('product-card')
+          .evaluateAll((els) => els.filter((el) => window.__bench.seen(el)).at(-1)?.getAttribute('aria-label') ?? '');
+        if (lastLabel !== o.lastShopTitle) throw new Error(`stopped at "${lastLabel}", not at the list's last card`);
+        const t = await page.evaluate(([a, b]) => window.__bench.between(a, b), [from, to] as const);
+        record('long tasks > 50 ms, scrolling', t.count);
+        record('worst task, scrolling', t.worst);
+        record('dropped frames, scrolling', t.dropped);
+        record('time to scroll to the end', to - from);
+        record('JS heap at the end (after GC)', await heapMb(cdp));
+      }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a long list from Home by a press, then wheel-scrolls it to its end. */
+async function listRun(
+  browser: Browser,
+  o: BrowserOptions,
+  figures: Figures,
+  state: Awaited<ReturnType<BrowserContext['storageState']>>,
+  section: string,
+  openList: (page: Page) => Promise<void>,
+  rowTestId: string,
+) {
+  const labels: [string, Figure['unit']][] = [
+    ['time to first rows', 'ms'],
+    ['worst task, opening', 'ms'],
+    ['long tasks, opening (total)', 'ms'],
+    ['long tasks > 50 ms, scrolling', 'count'],
+    ['worst task, scrolling', 'ms'],
+    ['dropped frames, scrolling', 'frames'],
+  ];
+  let s: Awaited<ReturnType<typeof openSignedIn>> | undefined;
+  try {
+    await part(figures, section, labels, (record) =>
+      within(240000, section, async () => {
+        s = await openSignedIn(browser, o, state);
+        const { page } = s;
+        await settle(page);
+        await openList(page);
+        const pressed = await lastPress(page);
+        const first = await when(page, `window.__bench.idle() && window.__bench.seenTestId(${JSON.stringify(rowTestId)})`, 60000);
+        record('time to first rows', first - pressed);
+        const opened = await settle(page);
+        const o1 = await page.evaluate(([a, b]) => window.__bench.between(a, b), [pressed, opened] as const);
+        record('worst task, opening', o1.worst);
+        record('long tasks, opening (total)', o1.total);
+        const at = await pointOver(page, rowTestId);
+        const from = await now(page);
+        await wheelToEnd(page, at, 120000);
+        const to = await now(page);
+        const t = await page.evaluate(([a, b]) => window.__bench.between(a, b), [from, to] as const);
+        record('long tasks > 50 ms, scrolling', t.count);
+        record('worst task, scrolling', t.worst);
+        record('dropped frames, scrolling', t.dropped);
+      }),
+    );
+  } finally {
+    await s?.context.close();
+  }
+}
+
+async function baselineRun(browser: Browser, url: string, figures: Figures) {
+  const s = await open(browser);
+  try {
+    const shown = await within(60000, 'the baseline start-up', async () => {
+      await s.page.goto(url);
+      return when(s.page, `window.__bench.seenTestId('baseline-screen')`, 50000);
+    });
+    figures.addBaseline(START, STARTUP_FORM, 'ms', shown);
+    figures.addBaseline(START, STARTUP_HOME, 'ms', shown);
+  } catch (e) {
+    figures.addBaseline(START, STARTUP_FORM, 'ms', undefined, errorText(e));
+    figures.addBaseline(START, STARTUP_HOME, 'ms', undefined, errorText(e));
+  } finally {
+    await s.context.close();
+  }
+}
+
+export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    for (let run = 1; run <= o.runs; run++) {
+      o.log(`browser run ${run} of ${o.runs}`);
+      if (o.baselineUrl) await baselineRun(browser, o.baselineUrl, figures);
+      const state = await coldStartAndSignIn(browser, o, figures);
+      if (!state) {
+        for (const [section, why] of [
+          [SHOP, 'signing in failed'],
+          [CART, 'signing in failed'],
+          [ORDERS, 'signing in failed'],
+        ]) {
+          figures.fail(section, 'time to first rows', 'ms', why);
+        }
+        continue;
+      }
+      await shopRun(browser, o, figures, state);
+      await listRun(
+        browser,
+        o,
+        figures,
+        state,
+        CART,
+        (page) => press(page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true })),
+        'cart-line',
+      );
+      await listRun(browser, o, figures, state, ORDERS, (page) => press(page.getByRole('tab', { name: 'Orders' })), 'order-row');
+    }
+  } finally {
+    await browser.close();
+  }
+}
