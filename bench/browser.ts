@@ -23,6 +23,9 @@ const ORDERS = `"Orders" of ${LARGE_SHOP.orders}`;
 
 /** What the page records about itself, from its first script on. */
 const INSTRUMENT = `(() => {
+  // The bench runs under tsx, whose compiler names functions through a helper; the functions it
+  // hands to the page (the reach helpers' look-around among them) call it there too.
+  if (!window.__name) window.__name = (fn) => fn;
   const b = { longTasks: [], frames: [], presses: [] };
   window.__bench = b;
   try {
@@ -108,12 +111,24 @@ async function open(browser: Browser, storageState?: Awaited<ReturnType<BrowserC
   return { context, page, cdp };
 }
 
-/** The page's clock (ms since the page began) at the first frame where the condition holds. */
-async function when(page: Page, condition: string, timeoutMs: number): Promise<number> {
-  const handle = await page.waitForFunction(`(${condition}) ? performance.now() : false`, undefined, {
-    polling: 'raf',
-    timeout: timeoutMs,
-  });
+/** What a person waits to see. */
+type Sight = { kind: 'signInForm' } | { kind: 'home'; firstCatalogue: string } | { kind: 'testId'; id: string };
+
+/** The page's clock (ms since the page began) at the first frame where the person sees it. */
+async function when(page: Page, sight: Sight, timeoutMs: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (x: Sight) => {
+      const b = window.__bench;
+      let seen: boolean;
+      if (x.kind === 'signInForm')
+        seen = b.idle() && b.seen(document.querySelector('[aria-label="Enter Email / Mobile Number"]'));
+      else if (x.kind === 'home') seen = b.idle() && b.seenText('New Arrivals') && b.withText(x.firstCatalogue).length > 0;
+      else seen = b.idle() && b.seenTestId(x.id);
+      return seen ? performance.now() : false;
+    },
+    sight,
+    { polling: 'raf', timeout: timeoutMs },
+  );
   return (await handle.jsonValue()) as number;
 }
 
@@ -136,11 +151,6 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
   return used === undefined ? NaN : used / (1024 * 1024);
-}
-
-/** Home is shown with its catalogue blocks. */
-function homeReady(firstCatalogue: string) {
-  return `window.__bench.idle() && window.__bench.seenText('New Arrivals') && window.__bench.withText(${JSON.stringify(firstCatalogue)}).length > 0`;
 }
 
 /**
@@ -173,10 +183,12 @@ async function wheelToEnd(page: Page, at: { x: number; y: number }, limitMs: num
 /** The centre of the first element with this test id that a person sees. */
 async function pointOver(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const boxes = await page.getByTestId(testId).evaluateAll((els) =>
-    els.filter((el) => window.__bench.seen(el)).map((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.left + r.width / 2, y: Math.min(r.top + r.height / 2, innerHeight - 60) };
-    }),
+    els
+      .filter((el) => window.__bench.seen(el))
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: Math.min(r.top + r.height / 2, innerHeight - 60) };
+      }),
   );
   if (!boxes[0]) throw new Error(`no ${testId} on screen`);
   return boxes[0];
@@ -195,7 +207,12 @@ export type BrowserOptions = {
 type Recorder = (label: string, value: number) => void;
 
 /** A part of one run: its figures are recorded as it goes; an error fails the figures it did not reach. */
-async function part(figures: Figures, section: string, labels: [string, Figure['unit']][], work: (record: Recorder) => Promise<void>) {
+async function part(
+  figures: Figures,
+  section: string,
+  labels: [string, Figure['unit']][],
+  work: (record: Recorder) => Promise<void>,
+) {
   const recorded = new Set<string>();
   const record: Recorder = (label, value) => {
     const unit = labels.find(([l]) => l === label)?.[1] ?? 'ms';
@@ -214,6 +231,24 @@ const STARTUP_FORM = 'start-up → sign-in form';
 const STARTUP_HOME = 'start-up, signed in → "New Arrivals"';
 const SIGNIN_HOME = 'sign-in press → "New Arrivals"';
 
+const SHOP_LABELS: [string, Figure['unit']][] = [
+  ['time to first cards', 'ms'],
+  ['long tasks > 50 ms, scrolling', 'count'],
+  ['worst task, scrolling', 'ms'],
+  ['dropped frames, scrolling', 'frames'],
+  ['time to scroll to the end', 'ms'],
+  ['JS heap at the end (after GC)', 'MB'],
+];
+
+const LIST_LABELS: [string, Figure['unit']][] = [
+  ['time to first rows', 'ms'],
+  ['worst task, opening', 'ms'],
+  ['long tasks, opening (total)', 'ms'],
+  ['long tasks > 50 ms, scrolling', 'count'],
+  ['worst task, scrolling', 'ms'],
+  ['dropped frames, scrolling', 'frames'],
+];
+
 async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: Figures) {
   let state: Awaited<ReturnType<BrowserContext['storageState']>> | undefined;
   const s = await open(browser);
@@ -228,15 +263,12 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
       async (record) =>
         within(90000, 'start-up and sign-in', async () => {
           await s.page.goto(o.appUrl);
-          record(
-            STARTUP_FORM,
-            await when(s.page, `window.__bench.idle() && window.__bench.seen(document.querySelector('[aria-label="Enter Email / Mobile Number"]'))`, 60000),
-          );
+          record(STARTUP_FORM, await when(s.page, { kind: 'signInForm' }, 60000));
           await fillIn(s.page.getByLabel('Enter Email / Mobile Number'), LARGE_SHOP.customer.email);
           await fillIn(s.page.getByLabel('Enter Password'), LARGE_SHOP.customer.password);
           await press(s.page.getByRole('button', { name: 'LOGIN' }));
           const pressed = await lastPress(s.page);
-          record(SIGNIN_HOME, (await when(s.page, homeReady(o.firstCatalogue), 60000)) - pressed);
+          record(SIGNIN_HOME, (await when(s.page, { kind: 'home', firstCatalogue: o.firstCatalogue }, 60000)) - pressed);
           state = await s.context.storageState();
         }),
     );
@@ -250,19 +282,17 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
 async function openSignedIn(browser: Browser, o: BrowserOptions, state: Awaited<ReturnType<BrowserContext['storageState']>>) {
   const s = await open(browser, state);
   await s.page.goto(o.appUrl);
-  const shown = await when(s.page, homeReady(o.firstCatalogue), 60000);
+  const shown = await when(s.page, { kind: 'home', firstCatalogue: o.firstCatalogue }, 60000);
   return { ...s, shown };
 }
 
-async function shopRun(browser: Browser, o: BrowserOptions, figures: Figures, state: Awaited<ReturnType<BrowserContext['storageState']>>) {
-  const labels: [string, Figure['unit']][] = [
-    ['time to first cards', 'ms'],
-    ['long tasks > 50 ms, scrolling', 'count'],
-    ['worst task, scrolling', 'ms'],
-    ['dropped frames, scrolling', 'frames'],
-    ['time to scroll to the end', 'ms'],
-    ['JS heap at the end (after GC)', 'MB'],
-  ];
+async function shopRun(
+  browser: Browser,
+  o: BrowserOptions,
+  figures: Figures,
+  state: Awaited<ReturnType<BrowserContext['storageState']>>,
+) {
+  const labels = SHOP_LABELS;
   let session: Session | undefined;
   await part(figures, START, [[STARTUP_HOME, 'ms']], async (record) => {
     const s = await within(90000, 'the signed-in start-up', () => openSignedIn(browser, o, state));
@@ -280,7 +310,7 @@ async function shopRun(browser: Browser, o: BrowserOptions, figures: Figures, st
         await fillIn(page.getByLabel('Search by Keywords or Product ID...'), LARGE_SHOP.search.toLowerCase());
         await press(page.getByRole('button', { name: LARGE_SHOP.search, exact: true }));
         const pressed = await lastPress(page);
-        const first = await when(page, `window.__bench.idle() && window.__bench.seenTestId('product-card')`, 60000);
+        const first = await when(page, { kind: 'testId', id: 'product-card' }, 60000);
         record('time to first cards', first - pressed);
         // The first page is drawn; what counts is what scrolling costs from here.
         await settle(page);
@@ -288,9 +318,13 @@ async function shopRun(browser: Browser, o: BrowserOptions, figures: Figures, st
         const from = await now(page);
         await wheelToEnd(page, at, 300000);
         const to = await now(page);
-        const lastLabel = await page
-          .getByTestId('product-card')
-          .evaluateAll((els) => els.filter((el) => window.__bench.seen(el)).at(-1)?.getAttribute('aria-label') ?? '');
+        const lastLabel = await page.getByTestId('product-card').evaluateAll(
+          (els) =>
+            els
+              .filter((el) => window.__bench.seen(el))
+              .at(-1)
+              ?.getAttribute('aria-label') ?? '',
+        );
         if (lastLabel !== o.lastShopTitle) throw new Error(`stopped at "${lastLabel}", not at the list's last card`);
         const t = await page.evaluate(([a, b]) => window.__bench.between(a, b), [from, to] as const);
         record('long tasks > 50 ms, scrolling', t.count);
@@ -315,14 +349,7 @@ async function listRun(
   openList: (page: Page) => Promise<void>,
   rowTestId: string,
 ) {
-  const labels: [string, Figure['unit']][] = [
-    ['time to first rows', 'ms'],
-    ['worst task, opening', 'ms'],
-    ['long tasks, opening (total)', 'ms'],
-    ['long tasks > 50 ms, scrolling', 'count'],
-    ['worst task, scrolling', 'ms'],
-    ['dropped frames, scrolling', 'frames'],
-  ];
+  const labels = LIST_LABELS;
   let s: Awaited<ReturnType<typeof openSignedIn>> | undefined;
   try {
     await part(figures, section, labels, (record) =>
@@ -332,7 +359,7 @@ async function listRun(
         await settle(page);
         await openList(page);
         const pressed = await lastPress(page);
-        const first = await when(page, `window.__bench.idle() && window.__bench.seenTestId(${JSON.stringify(rowTestId)})`, 60000);
+        const first = await when(page, { kind: 'testId', id: rowTestId }, 60000);
         record('time to first rows', first - pressed);
         const opened = await settle(page);
         const o1 = await page.evaluate(([a, b]) => window.__bench.between(a, b), [pressed, opened] as const);
@@ -358,7 +385,7 @@ async function baselineRun(browser: Browser, url: string, figures: Figures) {
   try {
     const shown = await within(60000, 'the baseline start-up', async () => {
       await s.page.goto(url);
-      return when(s.page, `window.__bench.seenTestId('baseline-screen')`, 50000);
+      return when(s.page, { kind: 'testId', id: 'baseline-screen' }, 50000);
     });
     figures.addBaseline(START, STARTUP_FORM, 'ms', shown);
     figures.addBaseline(START, STARTUP_HOME, 'ms', shown);
@@ -373,7 +400,14 @@ async function baselineRun(browser: Browser, url: string, figures: Figures) {
 export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     for (let run = 1; run <= o.runs; run++) {
@@ -381,16 +415,15 @@ export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise
       if (o.baselineUrl) await baselineRun(browser, o.baselineUrl, figures);
       const state = await coldStartAndSignIn(browser, o, figures);
       if (!state) {
-        for (const [section, why] of [
-          [SHOP, 'signing in failed'],
-          [CART, 'signing in failed'],
-          [ORDERS, 'signing in failed'],
-        ]) {
-          figures.fail(section, 'time to first rows', 'ms', why);
-        }
+        figures.fail(START, STARTUP_HOME, 'ms', 'signing in failed');
+        for (const [label, unit] of SHOP_LABELS) figures.fail(SHOP, label, unit, 'signing in failed');
+        for (const section of [CART, ORDERS])
+          for (const [label, unit] of LIST_LABELS) figures.fail(section, label, unit, 'signing in failed');
         continue;
       }
+      o.log(`  signed in; Shop over ${LARGE_SHOP.products} products ...`);
       await shopRun(browser, o, figures, state);
+      o.log(`  cart of ${LARGE_SHOP.cartLines} lines, then orders ...`);
       await listRun(
         browser,
         o,

@@ -33,7 +33,8 @@ function filesUnder(dir: string, skip: readonly string[] = []): string[] {
 function newest(paths: readonly string[]): number {
   let latest = 0;
   for (const p of paths) {
-    for (const file of filesUnder(p, ['node_modules', '__tests__', '.expo', 'dist'])) latest = Math.max(latest, fs.statSync(file).mtimeMs);
+    for (const file of filesUnder(p, ['node_modules', '__tests__', '.expo', 'dist']))
+      latest = Math.max(latest, fs.statSync(file).mtimeMs);
   }
   return latest;
 }

@@ -63,7 +63,7 @@ export function percentile(values: readonly number[], p: number): number {
 
 function show(value: number, unit: Figure['unit']): string {
   if (unit === 'count' || unit === 'frames') return String(Math.round(value));
-  if (unit === 'ms') return value >= 100 ? `${Math.round(value)} ms` : `${value.toFixed(1)} ms`;
+  if (unit === 'ms') return value >= 100 || value === 0 ? `${Math.round(value)} ms` : `${value.toFixed(1)} ms`;
   return `${value.toFixed(1)} ${unit}`;
 }
 
@@ -82,7 +82,12 @@ export function table(figures: readonly Figure[]): string {
   for (const f of figures) {
     if (f.section !== section) {
       section = f.section;
-      rows.push(`| **${section}** |${head.slice(1).map(() => ' ').join('|')}|`);
+      rows.push(
+        `| **${section}** |${head
+          .slice(1)
+          .map(() => ' ')
+          .join('|')}|`,
+      );
     }
     const [mid, max] = cells(f.values, f.failures, f.unit);
     const row = [f.label, mid, max];

@@ -40,7 +40,11 @@ const newCategories = [
 /** The styles each category's products are named after, with the sizes they come in. */
 const styles: Record<string, { styles: string[]; sizes: string[]; price: number }> = {
   Sarees: { styles: ['Silk Saree', 'Georgette Saree', 'Cotton Saree', 'Organza Saree'], sizes: ['Free Size'], price: 1499 },
-  Kurtis: { styles: ['Straight Kurti', 'A-Line Kurti', 'Anarkali Kurti', 'Kaftan Kurti'], sizes: ['S', 'M', 'L', 'XL'], price: 649 },
+  Kurtis: {
+    styles: ['Straight Kurti', 'A-Line Kurti', 'Anarkali Kurti', 'Kaftan Kurti'],
+    sizes: ['S', 'M', 'L', 'XL'],
+    price: 649,
+  },
   'Ethnic Set': { styles: ['Palazzo Set', 'Sharara Set', 'Anarkali Set'], sizes: ['M', 'L', 'XL', 'XXL'], price: 1799 },
   Lehengas: { styles: ['Party Lehenga', 'Bridal Lehenga', 'Crop Top Lehenga'], sizes: ['S', 'M', 'L'], price: 4999 },
   'Kids Wear': { styles: ['Frock', 'Kids Kurta Set', 'Pavadai'], sizes: ['2-3 Y', '4-5 Y', '6-7 Y'], price: 599 },
@@ -76,7 +80,7 @@ type Added = { productid: number; code: string; sizes: string[]; price: number }
 
 function addCategories(db: Db) {
   const insertCategory = db.prepare(
-    "INSERT INTO categories (categoryname, image_path, position) VALUES (?, ?, (SELECT coalesce(max(position), 0) + 1 FROM categories))",
+    'INSERT INTO categories (categoryname, image_path, position) VALUES (?, ?, (SELECT coalesce(max(position), 0) + 1 FROM categories))',
   );
   const insertSub = db.prepare('INSERT INTO subcategories (categoryid, subcategoryname, position) VALUES (?, ?, ?)');
   for (const c of newCategories) {

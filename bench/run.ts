@@ -110,7 +110,9 @@ async function main() {
           baselineUrl = bare.url;
         }
         const catalogues = (await (await fetch(`${shop.url}/api/getcataloguedetails`)).json()) as { details: [string][] };
-        const list = (await (await fetch(`${shop.url}/api/getsearchvalue&search=${encodeURIComponent(LARGE_SHOP.search)}`)).json()) as {
+        const list = (await (
+          await fetch(`${shop.url}/api/getsearchvalue&search=${encodeURIComponent(LARGE_SHOP.search)}`)
+        ).json()) as {
           searchlist: { producttitle: string }[];
         };
         await benchBrowser(
@@ -133,7 +135,9 @@ async function main() {
 
   console.log(`\n${machineLine(runs)}\n`);
   console.log(table(figures.all));
-  console.log(`\nReproduce: npm run bench -- ${baseline ? '--baseline ' : ''}--runs ${runs}${only.length < PARTS.length ? ` --only ${only.join(',')}` : ''}`);
+  console.log(
+    `\nReproduce: npm run bench -- ${baseline ? '--baseline ' : ''}--runs ${runs}${only.length < PARTS.length ? ` --only ${only.join(',')}` : ''}`,
+  );
 }
 
 main().catch((e: unknown) => {

@@ -25,7 +25,11 @@ function requests(productIds: number[]): Request[] {
       path: (i) => `getsingleproductdetails&id=${encodeURIComponent(String(productIds[(i * 7919) % productIds.length]))}`,
       signedIn: false,
     },
-    { name: 'search (getsearchvalue)', path: (i) => `getsearchvalue&search=${encodeURIComponent(searches[i % searches.length])}`, signedIn: false },
+    {
+      name: 'search (getsearchvalue)',
+      path: (i) => `getsearchvalue&search=${encodeURIComponent(searches[i % searches.length])}`,
+      signedIn: false,
+    },
     { name: `orders, ${LARGE_SHOP.orders} (getorders)`, path: () => `getorders&id=${userId}`, signedIn: true },
     { name: `cart, ${LARGE_SHOP.cartLines} lines (getcartdetails)`, path: () => `getcartdetails&id=${userId}`, signedIn: true },
   ];
@@ -40,7 +44,14 @@ export type LoadOptions = {
 };
 
 /** Sends `total` requests from `clients` loops; gives each answered request's time, or throws on a failed one. */
-async function load(url: string, path: (i: number) => string, headers: Record<string, string>, clients: number, total: number, limitMs: number) {
+async function load(
+  url: string,
+  path: (i: number) => string,
+  headers: Record<string, string>,
+  clients: number,
+  total: number,
+  limitMs: number,
+) {
   const times: number[] = [];
   let next = 0;
   const deadline = performance.now() + limitMs;
@@ -78,7 +89,8 @@ export async function benchServer(url: string, figures: Figures, options: LoadOp
     const why = e instanceof Error ? e.message : String(e);
     for (const r of requests([0])) {
       for (const clients of [1, 32]) {
-        for (const p of ['p50', 'p99']) figures.fail(SECTION, `${r.name}, ${clients} client${clients > 1 ? 's' : ''}, ${p}`, 'ms', why);
+        for (const p of ['p50', 'p99'])
+          figures.fail(SECTION, `${r.name}, ${clients} client${clients > 1 ? 's' : ''}, ${p}`, 'ms', why);
       }
     }
     return;
