@@ -16,10 +16,10 @@ export const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FRAME_MS = 1000 / 60;
 
-const START = 'Start-up (Chromium, 4× CPU slowdown)';
-const SHOP = `"Shop" over ${LARGE_SHOP.products} products, wheel-scrolled to the end`;
-const CART = `Cart of ${LARGE_SHOP.cartLines} lines`;
-const ORDERS = `"Orders" of ${LARGE_SHOP.orders}`;
+export const START = 'Start-up (Chromium, 4× CPU slowdown)';
+export const SHOP = `"Shop" over ${LARGE_SHOP.products} products, wheel-scrolled to the end`;
+export const CART = `Cart of ${LARGE_SHOP.cartLines} lines`;
+export const ORDERS = `"Orders" of ${LARGE_SHOP.orders}`;
 
 /** What the page records about itself, from its first script on. */
 const INSTRUMENT = `(() => {
@@ -145,6 +145,10 @@ async function settle(page: Page, quietMs = 1000, limitMs = 15000): Promise<numb
   }
 }
 
+/** When the page first painted content (text or a picture), by the browser's own paint timing. */
+const firstContent = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+
 /** The JS heap in use after a garbage collection, in MB. */
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -227,6 +231,7 @@ async function part(
   }
 }
 
+const FIRST_CONTENT = 'start-up → first content (paint)';
 const STARTUP_FORM = 'start-up → sign-in form';
 const STARTUP_HOME = 'start-up, signed in → "New Arrivals"';
 const SIGNIN_HOME = 'sign-in press → "New Arrivals"';
@@ -257,6 +262,7 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
       figures,
       START,
       [
+        [FIRST_CONTENT, 'ms'],
         [STARTUP_FORM, 'ms'],
         [SIGNIN_HOME, 'ms'],
       ],
@@ -264,6 +270,7 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
         within(90000, 'start-up and sign-in', async () => {
           await s.page.goto(o.appUrl);
           record(STARTUP_FORM, await when(s.page, { kind: 'signInForm' }, 60000));
+          record(FIRST_CONTENT, await firstContent(s.page));
           await fillIn(s.page.getByLabel('Enter Email / Mobile Number'), LARGE_SHOP.customer.email);
           await fillIn(s.page.getByLabel('Enter Password'), LARGE_SHOP.customer.password);
           await press(s.page.getByRole('button', { name: 'LOGIN' }));
@@ -380,6 +387,11 @@ async function listRun(
   }
 }
 
+/** The baseline's start-up figures when the baseline app could not be served. */
+export function baselineMissing(figures: Figures, why: string) {
+  for (const label of [FIRST_CONTENT, STARTUP_FORM, STARTUP_HOME]) figures.addBaseline(START, label, 'ms', undefined, why);
+}
+
 async function baselineRun(browser: Browser, url: string, figures: Figures) {
   const s = await open(browser);
   try {
@@ -387,9 +399,11 @@ async function baselineRun(browser: Browser, url: string, figures: Figures) {
       await s.page.goto(url);
       return when(s.page, { kind: 'testId', id: 'baseline-screen' }, 50000);
     });
+    figures.addBaseline(START, FIRST_CONTENT, 'ms', await firstContent(s.page));
     figures.addBaseline(START, STARTUP_FORM, 'ms', shown);
     figures.addBaseline(START, STARTUP_HOME, 'ms', shown);
   } catch (e) {
+    figures.addBaseline(START, FIRST_CONTENT, 'ms', undefined, errorText(e));
     figures.addBaseline(START, STARTUP_FORM, 'ms', undefined, errorText(e));
     figures.addBaseline(START, STARTUP_HOME, 'ms', undefined, errorText(e));
   } finally {
@@ -398,6 +412,15 @@ async function baselineRun(browser: Browser, url: string, figures: Figures) {
 }
 
 export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise<void> {
+  figures.declare(START, [
+    [FIRST_CONTENT, 'ms'],
+    [STARTUP_FORM, 'ms'],
+    [STARTUP_HOME, 'ms'],
+    [SIGNIN_HOME, 'ms'],
+  ]);
+  figures.declare(SHOP, SHOP_LABELS);
+  figures.declare(CART, LIST_LABELS);
+  figures.declare(ORDERS, LIST_LABELS);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

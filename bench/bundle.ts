@@ -14,7 +14,7 @@ export const APP_DIST = path.join(REPO_ROOT, 'dist');
 export const BASELINE_ROOT = path.join(__dirname, 'baseline');
 export const BASELINE_DIST = path.join(REPO_ROOT, 'node_modules', '.cache', 'bench', 'baseline-dist');
 
-const SECTION = 'Web bundle (all JS of the web export)';
+export const BUNDLE_SECTION = 'Web bundle (all JS of the web export)';
 
 /** Every file under a folder, but for the folders named. */
 function filesUnder(dir: string, skip: readonly string[] = []): string[] {
@@ -97,19 +97,19 @@ export function jsSize(dist: string): { raw: number; gzip: number } {
 export function benchBundle(figures: Figures, withBaseline: boolean): void {
   try {
     const app = jsSize(APP_DIST);
-    figures.add(SECTION, 'JS, gzip', 'KB', app.gzip);
-    figures.add(SECTION, 'JS, raw', 'KB', app.raw);
+    figures.add(BUNDLE_SECTION, 'JS, gzip', 'KB', app.gzip);
+    figures.add(BUNDLE_SECTION, 'JS, raw', 'KB', app.raw);
   } catch (e) {
-    figures.fail(SECTION, 'JS, gzip', 'KB', e instanceof Error ? e.message : String(e));
-    figures.fail(SECTION, 'JS, raw', 'KB', e instanceof Error ? e.message : String(e));
+    figures.fail(BUNDLE_SECTION, 'JS, gzip', 'KB', e instanceof Error ? e.message : String(e));
+    figures.fail(BUNDLE_SECTION, 'JS, raw', 'KB', e instanceof Error ? e.message : String(e));
   }
   if (!withBaseline) return;
   try {
     const base = jsSize(BASELINE_DIST);
-    figures.addBaseline(SECTION, 'JS, gzip', 'KB', base.gzip);
-    figures.addBaseline(SECTION, 'JS, raw', 'KB', base.raw);
+    figures.addBaseline(BUNDLE_SECTION, 'JS, gzip', 'KB', base.gzip);
+    figures.addBaseline(BUNDLE_SECTION, 'JS, raw', 'KB', base.raw);
   } catch (e) {
-    figures.addBaseline(SECTION, 'JS, gzip', 'KB', undefined, e instanceof Error ? e.message : String(e));
-    figures.addBaseline(SECTION, 'JS, raw', 'KB', undefined, e instanceof Error ? e.message : String(e));
+    figures.addBaseline(BUNDLE_SECTION, 'JS, gzip', 'KB', undefined, e instanceof Error ? e.message : String(e));
+    figures.addBaseline(BUNDLE_SECTION, 'JS, raw', 'KB', undefined, e instanceof Error ? e.message : String(e));
   }
 }

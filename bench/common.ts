@@ -29,6 +29,11 @@ export class Figures {
     return f;
   }
 
+  /** Places figures in the table in this order, before any is measured. */
+  declare(section: string, rows: readonly (readonly [label: string, unit: Figure['unit']])[]) {
+    for (const [label, unit] of rows) this.find(section, label, unit);
+  }
+
   add(section: string, label: string, unit: Figure['unit'], value: number | undefined, failure?: string) {
     const f = this.find(section, label, unit);
     if (value === undefined || !Number.isFinite(value)) f.failures.push(failure ?? 'no value');
@@ -74,7 +79,15 @@ function cells(values: readonly number[], failures: readonly string[], unit: Fig
 }
 
 /** The figures as one markdown table: median and max over the runs, and the baseline beside them. */
-export function table(figures: readonly Figure[]): string {
+export function table(unordered: readonly Figure[], sectionOrder: readonly string[] = []): string {
+  const place = (f: Figure) => {
+    const i = sectionOrder.indexOf(f.section);
+    return i < 0 ? sectionOrder.length : i;
+  };
+  const figures = unordered
+    .map((f, i) => ({ f, i }))
+    .sort((a, b) => place(a.f) - place(b.f) || a.i - b.i)
+    .map((x) => x.f);
   const withBaseline = figures.some((f) => f.baseline);
   const head = ['what', 'median', 'max', ...(withBaseline ? ['baseline median', 'app ÷ baseline'] : [])];
   const rows = [`| ${head.join(' | ')} |`, `|${head.map(() => '---').join('|')}|`];

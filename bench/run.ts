@@ -2,11 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { benchBrowser, CPU_SLOWDOWN } from './browser';
-import { APP_DIST, BASELINE_DIST, benchBundle, ensureAppBuild, ensureBaselineBuild } from './bundle';
+import { baselineMissing, benchBrowser, CART, CPU_SLOWDOWN, ORDERS, SHOP, START } from './browser';
+import { APP_DIST, BASELINE_DIST, BUNDLE_SECTION, benchBundle, ensureAppBuild, ensureBaselineBuild } from './bundle';
 import { type BenchServer, chromiumPath, errorText, Figures, startServer, table } from './common';
 import { buildLargeShop, LARGE_SHOP } from './largeShop';
-import { benchServer } from './serverLoad';
+import { benchServer, SERVER_SECTION } from './serverLoad';
 
 /**
  * `npm run bench [-- --baseline] [--runs N] [--only browser|server|bundle]`
@@ -63,6 +63,39 @@ function machineLine(runs: number): string {
 
 const log = (line: string) => console.error(`[bench] ${line}`);
 
+async function browserPart(shop: BenchServer, baseline: boolean, runs: number, figures: Figures, servers: BenchServer[]) {
+  let baselineUrl: string | undefined;
+  if (baseline) {
+    try {
+      if (!fs.existsSync(path.join(BASELINE_DIST, 'index.html'))) throw new Error('the baseline app has no web build');
+      const bare = await startServer(':memory:', BASELINE_DIST);
+      servers.push(bare);
+      baselineUrl = bare.url;
+    } catch (e) {
+      log(`the baseline app could not be served: ${errorText(e)}`);
+      baselineMissing(figures, errorText(e));
+    }
+  }
+  // What the screens will show, as the server lists it: Home's first catalogue, Shop's last card.
+  const catalogues = (await (await fetch(`${shop.url}/api/getcataloguedetails`)).json()) as { details: [string][] };
+  const found = (await (
+    await fetch(`${shop.url}/api/getsearchvalue&search=${encodeURIComponent(LARGE_SHOP.search)}`)
+  ).json()) as {
+    searchlist: { producttitle: string }[];
+  };
+  await benchBrowser(
+    {
+      appUrl: shop.url,
+      baselineUrl,
+      runs,
+      firstCatalogue: catalogues.details[0][0],
+      lastShopTitle: found.searchlist.at(-1)?.producttitle ?? '',
+      log,
+    },
+    figures,
+  );
+}
+
 async function main() {
   const { baseline, runs, only } = readOptions(process.argv.slice(2));
   const figures = new Figures();
@@ -88,44 +121,40 @@ async function main() {
     if (wants('bundle')) benchBundle(figures, baseline);
 
     if (wants('server') || wants('browser')) {
-      const dbFile = path.join(tmp, 'large-shop.db');
-      const started = Date.now();
-      const made = buildLargeShop(dbFile);
-      log(
-        `large shop built in ${Date.now() - started} ms: ${made.products} products, ${made.catalogues} catalogues, ` +
-          `${made.cartLines} cart lines and ${made.orders} orders for ${LARGE_SHOP.customer.email}`,
-      );
-      const shop = await startServer(dbFile, APP_DIST);
-      servers.push(shop);
-
-      if (wants('server')) {
-        log('server under load ...');
-        await benchServer(shop.url, figures, { runs });
-      }
-      if (wants('browser')) {
-        let baselineUrl: string | undefined;
-        if (baseline) {
-          const bare = await startServer(':memory:', BASELINE_DIST);
-          servers.push(bare);
-          baselineUrl = bare.url;
-        }
-        const catalogues = (await (await fetch(`${shop.url}/api/getcataloguedetails`)).json()) as { details: [string][] };
-        const list = (await (
-          await fetch(`${shop.url}/api/getsearchvalue&search=${encodeURIComponent(LARGE_SHOP.search)}`)
-        ).json()) as {
-          searchlist: { producttitle: string }[];
-        };
-        await benchBrowser(
-          {
-            appUrl: shop.url,
-            baselineUrl,
-            runs,
-            firstCatalogue: catalogues.details[0][0],
-            lastShopTitle: list.searchlist.at(-1)?.producttitle ?? '',
-            log,
-          },
-          figures,
+      let shop: BenchServer | undefined;
+      try {
+        const dbFile = path.join(tmp, 'large-shop.db');
+        const started = Date.now();
+        const made = buildLargeShop(dbFile);
+        log(
+          `large shop built in ${Date.now() - started} ms: ${made.products} products, ${made.catalogues} catalogues, ` +
+            `${made.cartLines} cart lines and ${made.orders} orders for ${LARGE_SHOP.customer.email}`,
         );
+        shop = await startServer(dbFile, APP_DIST);
+        servers.push(shop);
+      } catch (e) {
+        log(`the large shop could not be served: ${errorText(e)}`);
+        figures.fail(SERVER_SECTION, 'the shop server', 'ms', errorText(e));
+        figures.fail(START, 'the app', 'ms', errorText(e));
+      }
+      if (shop && wants('server')) {
+        log('server under load ...');
+        const started = Date.now();
+        try {
+          await benchServer(shop.url, figures, { runs });
+        } catch (e) {
+          figures.fail(SERVER_SECTION, 'the server bench', 'ms', errorText(e));
+        }
+        log(`server done in ${Math.round((Date.now() - started) / 1000)} s`);
+      }
+      if (shop && wants('browser')) {
+        const started = Date.now();
+        try {
+          await browserPart(shop, baseline, runs, figures, servers);
+        } catch (e) {
+          figures.fail(START, 'the browser bench', 'ms', errorText(e));
+        }
+        log(`browser done in ${Math.round((Date.now() - started) / 1000)} s`);
       }
     }
   } finally {
@@ -134,7 +163,7 @@ async function main() {
   }
 
   console.log(`\n${machineLine(runs)}\n`);
-  console.log(table(figures.all));
+  console.log(table(figures.all, [START, BUNDLE_SECTION, SHOP, CART, ORDERS, SERVER_SECTION]));
   console.log(
     `\nReproduce: npm run bench -- ${baseline ? '--baseline ' : ''}--runs ${runs}${only.length < PARTS.length ? ` --only ${only.join(',')}` : ''}`,
   );

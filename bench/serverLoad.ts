@@ -9,7 +9,7 @@ import { LARGE_SHOP } from './largeShop';
  * A client waits for the whole reply body: the time is what the app waits for before it can draw.
  */
 
-const SECTION = 'Shop server (latency per request)';
+export const SERVER_SECTION = 'Shop server (latency per request)';
 
 type Request = { name: string; path: (i: number) => string; signedIn: boolean };
 
@@ -90,7 +90,7 @@ export async function benchServer(url: string, figures: Figures, options: LoadOp
     for (const r of requests([0])) {
       for (const clients of [1, 32]) {
         for (const p of ['p50', 'p99'])
-          figures.fail(SECTION, `${r.name}, ${clients} client${clients > 1 ? 's' : ''}, ${p}`, 'ms', why);
+          figures.fail(SERVER_SECTION, `${r.name}, ${clients} client${clients > 1 ? 's' : ''}, ${p}`, 'ms', why);
       }
     }
     return;
@@ -104,12 +104,12 @@ export async function benchServer(url: string, figures: Figures, options: LoadOp
       for (let run = 0; run < options.runs; run++) {
         try {
           const times = await load(url, r.path, r.signedIn ? headers : {}, clients, perRun(clients), limitMs);
-          figures.add(SECTION, `${label}, p50`, 'ms', percentile(times, 50));
-          figures.add(SECTION, `${label}, p99`, 'ms', percentile(times, 99));
+          figures.add(SERVER_SECTION, `${label}, p50`, 'ms', percentile(times, 50));
+          figures.add(SERVER_SECTION, `${label}, p99`, 'ms', percentile(times, 99));
         } catch (e) {
           const why = e instanceof Error ? e.message : String(e);
-          figures.fail(SECTION, `${label}, p50`, 'ms', why);
-          figures.fail(SECTION, `${label}, p99`, 'ms', why);
+          figures.fail(SERVER_SECTION, `${label}, p50`, 'ms', why);
+          figures.fail(SERVER_SECTION, `${label}, p99`, 'ms', why);
         }
       }
     }
