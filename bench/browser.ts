@@ -101,8 +101,18 @@ declare global {
 
 type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
 
+/** Every context opened and not yet closed: none may go on using the CPU while the next part measures. */
+const openContexts = new Set<BrowserContext>();
+
+async function closeLeftOvers() {
+  await Promise.all([...openContexts].map((c) => c.close().catch(() => undefined)));
+  openContexts.clear();
+}
+
 async function open(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<Session> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  openContexts.add(context);
+  context.once('close', () => openContexts.delete(context));
   await context.addInitScript({ content: INSTRUMENT });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -114,22 +124,31 @@ async function open(browser: Browser, storageState?: Awaited<ReturnType<BrowserC
 /** What a person waits to see. */
 type Sight = { kind: 'signInForm' } | { kind: 'home'; firstCatalogue: string } | { kind: 'testId'; id: string };
 
-/** The page's clock (ms since the page began) at the first frame where the person sees it. */
+/** The screen showed its load failure ("This could not be loaded") instead of what was awaited. */
+class ScreenFailed extends Error {}
+
+/**
+ * The page's clock (ms since the page began) at the first frame where the person sees it; a
+ * ScreenFailed error when the screen shows its load failure instead.
+ */
 async function when(page: Page, sight: Sight, timeoutMs: number): Promise<number> {
   const handle = await page.waitForFunction(
     (x: Sight) => {
       const b = window.__bench;
+      if (!b.idle()) return false;
+      if (b.seenTestId('load-failure')) return { at: performance.now(), failed: true };
       let seen: boolean;
-      if (x.kind === 'signInForm')
-        seen = b.idle() && b.seen(document.querySelector('[aria-label="Enter Email / Mobile Number"]'));
-      else if (x.kind === 'home') seen = b.idle() && b.seenText('New Arrivals') && b.withText(x.firstCatalogue).length > 0;
-      else seen = b.idle() && b.seenTestId(x.id);
-      return seen ? performance.now() : false;
+      if (x.kind === 'signInForm') seen = b.seen(document.querySelector('[aria-label="Enter Email / Mobile Number"]'));
+      else if (x.kind === 'home') seen = b.seenText('New Arrivals') && b.withText(x.firstCatalogue).length > 0;
+      else seen = b.seenTestId(x.id);
+      return seen ? { at: performance.now(), failed: false } : false;
     },
     sight,
     { polling: 'raf', timeout: timeoutMs },
   );
-  return (await handle.jsonValue()) as number;
+  const { at, failed } = (await handle.jsonValue()) as { at: number; failed: boolean };
+  if (failed) throw new ScreenFailed(`the screen showed "This could not be loaded" at ${Math.round(at)} ms`);
+  return at;
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
@@ -208,7 +227,7 @@ export type BrowserOptions = {
   log: (line: string) => void;
 };
 
-type Recorder = (label: string, value: number) => void;
+type Recorder = (label: string, value: number, failure?: string) => void;
 
 /** A part of one run: its figures are recorded as it goes; an error fails the figures it did not reach. */
 async function part(
@@ -218,10 +237,10 @@ async function part(
   work: (record: Recorder) => Promise<void>,
 ) {
   const recorded = new Set<string>();
-  const record: Recorder = (label, value) => {
+  const record: Recorder = (label, value, failure) => {
     const unit = labels.find(([l]) => l === label)?.[1] ?? 'ms';
     recorded.add(label);
-    figures.add(section, label, unit, value, Number.isFinite(value) ? undefined : 'no value');
+    figures.add(section, label, unit, value, failure || 'no value');
   };
   try {
     await work(record);
@@ -275,8 +294,12 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
           await fillIn(s.page.getByLabel('Enter Password'), LARGE_SHOP.customer.password);
           await press(s.page.getByRole('button', { name: 'LOGIN' }));
           const pressed = await lastPress(s.page);
-          record(SIGNIN_HOME, (await when(s.page, { kind: 'home', firstCatalogue: o.firstCatalogue }, 60000)) - pressed);
-          state = await s.context.storageState();
+          try {
+            record(SIGNIN_HOME, (await when(s.page, { kind: 'home', firstCatalogue: o.firstCatalogue }, 60000)) - pressed);
+          } finally {
+            // Signed in, whatever Home showed: the later parts start from this session.
+            if (s.page.url().includes('/home')) state = await s.context.storageState();
+          }
         }),
     );
   } finally {
@@ -285,12 +308,25 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
   return state;
 }
 
-/** Opens the app already signed in, measuring the start-up to Home when `record` is given. */
+/**
+ * Opens the app already signed in and waits for Home: `shown` is when its catalogues showed, or
+ * `failed` says why they did not (Home is still usable after its load failure: its search, tabs
+ * and cart button work).
+ */
 async function openSignedIn(browser: Browser, o: BrowserOptions, state: Awaited<ReturnType<BrowserContext['storageState']>>) {
   const s = await open(browser, state);
-  await s.page.goto(o.appUrl);
-  const shown = await when(s.page, { kind: 'home', firstCatalogue: o.firstCatalogue }, 60000);
-  return { ...s, shown };
+  try {
+    await s.page.goto(o.appUrl);
+    try {
+      return { ...s, shown: await when(s.page, { kind: 'home', firstCatalogue: o.firstCatalogue }, 60000), failed: '' };
+    } catch (e) {
+      if (e instanceof ScreenFailed) return { ...s, shown: NaN, failed: `Home: ${e.message}` };
+      throw e;
+    }
+  } catch (e) {
+    await s.context.close();
+    throw e;
+  }
 }
 
 async function shopRun(
@@ -304,7 +340,7 @@ async function shopRun(
   await part(figures, START, [[STARTUP_HOME, 'ms']], async (record) => {
     const s = await within(90000, 'the signed-in start-up', () => openSignedIn(browser, o, state));
     session = s;
-    record(STARTUP_HOME, s.shown);
+    record(STARTUP_HOME, s.shown, s.failed);
   });
   if (!session) {
     for (const [label, unit] of labels) figures.fail(SHOP, label, unit, 'the app did not open at Home');
@@ -436,7 +472,9 @@ export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise
     for (let run = 1; run <= o.runs; run++) {
       o.log(`browser run ${run} of ${o.runs}`);
       if (o.baselineUrl) await baselineRun(browser, o.baselineUrl, figures);
+      await closeLeftOvers();
       const state = await coldStartAndSignIn(browser, o, figures);
+      await closeLeftOvers();
       if (!state) {
         figures.fail(START, STARTUP_HOME, 'ms', 'signing in failed');
         for (const [label, unit] of SHOP_LABELS) figures.fail(SHOP, label, unit, 'signing in failed');
@@ -446,6 +484,7 @@ export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise
       }
       o.log(`  signed in; Shop over ${LARGE_SHOP.products} products ...`);
       await shopRun(browser, o, figures, state);
+      await closeLeftOvers();
       o.log(`  cart of ${LARGE_SHOP.cartLines} lines, then orders ...`);
       await listRun(
         browser,
@@ -456,7 +495,9 @@ export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise
         (page) => press(page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true })),
         'cart-line',
       );
+      await closeLeftOvers();
       await listRun(browser, o, figures, state, ORDERS, (page) => press(page.getByRole('tab', { name: 'Orders' })), 'order-row');
+      await closeLeftOvers();
     }
   } finally {
     await browser.close();

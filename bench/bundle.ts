@@ -78,6 +78,7 @@ export function ensureBaselineBuild(log: (line: string) => void): void {
   if (!isStale(BASELINE_DIST, [BASELINE_ROOT, path.join(REPO_ROOT, 'package-lock.json')])) return;
   log('Exporting the baseline app for the web ...');
   fs.rmSync(BASELINE_DIST, { recursive: true, force: true });
+  fs.mkdirSync(path.dirname(BASELINE_DIST), { recursive: true });
   exportWeb(BASELINE_ROOT, BASELINE_DIST);
 }
 
