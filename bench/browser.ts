@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { fillIn, press } from '../e2e/reach';
 import { chromiumPath, errorText, type Figure, type Figures, within } from './common';
+import { BUNDLE_SECTION, gzipKbOfScripts } from './bundle';
 import { LARGE_SHOP } from './largeShop';
 
 /**
@@ -168,6 +169,17 @@ async function settle(page: Page, quietMs = 1000, limitMs = 15000): Promise<numb
 const firstContent = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 
+/** The scripts the page has loaded so far. */
+const scriptsLoaded = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => new URL(name).pathname.endsWith('.js')),
+  );
+
+const STARTUP_JS = 'JS loaded by the first screen, gzip';
+
 /** The JS heap in use after a garbage collection, in MB. */
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -224,6 +236,9 @@ export type BrowserOptions = {
   /** The first catalogue of Home and the last product of the Shop list, as the server lists them. */
   firstCatalogue: string;
   lastShopTitle: string;
+  /** The web builds the two apps are served from, to size the scripts a page loaded. */
+  appDist: string;
+  baselineDist?: string;
   log: (line: string) => void;
 };
 
@@ -290,6 +305,7 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
           await s.page.goto(o.appUrl);
           record(STARTUP_FORM, await when(s.page, { kind: 'signInForm' }, 60000));
           record(FIRST_CONTENT, await firstContent(s.page));
+          figures.add(BUNDLE_SECTION, STARTUP_JS, 'KB', gzipKbOfScripts(o.appDist, await scriptsLoaded(s.page)));
           await fillIn(s.page.getByLabel('Enter Email / Mobile Number'), LARGE_SHOP.customer.email);
           await fillIn(s.page.getByLabel('Enter Password'), LARGE_SHOP.customer.password);
           await press(s.page.getByRole('button', { name: 'LOGIN' }));
@@ -310,18 +326,21 @@ async function coldStartAndSignIn(browser: Browser, o: BrowserOptions, figures: 
 
 /**
  * Opens the app already signed in and waits for Home: `shown` is when its catalogues showed, or
- * `failed` says why they did not (Home is still usable after its load failure: its search, tabs
- * and cart button work).
+ * `failed` says why they did not. After a load failure the bench presses "Try Again" once, as a
+ * person would, so that the next part starts from the Home a person ends up with.
  */
 async function openSignedIn(browser: Browser, o: BrowserOptions, state: Awaited<ReturnType<BrowserContext['storageState']>>) {
   const s = await open(browser, state);
+  const home: Sight = { kind: 'home', firstCatalogue: o.firstCatalogue };
   try {
     await s.page.goto(o.appUrl);
     try {
-      return { ...s, shown: await when(s.page, { kind: 'home', firstCatalogue: o.firstCatalogue }, 60000), failed: '' };
+      return { ...s, shown: await when(s.page, home, 60000), failed: '' };
     } catch (e) {
-      if (e instanceof ScreenFailed) return { ...s, shown: NaN, failed: `Home: ${e.message}` };
-      throw e;
+      if (!(e instanceof ScreenFailed)) throw e;
+      await press(s.page.getByTestId('load-failure').getByRole('button', { name: 'Try Again' }));
+      await when(s.page, home, 60000).catch(() => undefined);
+      return { ...s, shown: NaN, failed: `Home: ${e.message}` };
     }
   } catch (e) {
     await s.context.close();
@@ -428,7 +447,7 @@ export function baselineMissing(figures: Figures, why: string) {
   for (const label of [FIRST_CONTENT, STARTUP_FORM, STARTUP_HOME]) figures.addBaseline(START, label, 'ms', undefined, why);
 }
 
-async function baselineRun(browser: Browser, url: string, figures: Figures) {
+async function baselineRun(browser: Browser, url: string, dist: string, figures: Figures) {
   const s = await open(browser);
   try {
     const shown = await within(60000, 'the baseline start-up', async () => {
@@ -436,6 +455,7 @@ async function baselineRun(browser: Browser, url: string, figures: Figures) {
       return when(s.page, { kind: 'testId', id: 'baseline-screen' }, 50000);
     });
     figures.addBaseline(START, FIRST_CONTENT, 'ms', await firstContent(s.page));
+    figures.addBaseline(BUNDLE_SECTION, STARTUP_JS, 'KB', gzipKbOfScripts(dist, await scriptsLoaded(s.page)));
     figures.addBaseline(START, STARTUP_FORM, 'ms', shown);
     figures.addBaseline(START, STARTUP_HOME, 'ms', shown);
   } catch (e) {
@@ -471,7 +491,7 @@ export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise
   try {
     for (let run = 1; run <= o.runs; run++) {
       o.log(`browser run ${run} of ${o.runs}`);
-      if (o.baselineUrl) await baselineRun(browser, o.baselineUrl, figures);
+      if (o.baselineUrl && o.baselineDist) await baselineRun(browser, o.baselineUrl, o.baselineDist, figures);
       await closeLeftOvers();
       const state = await coldStartAndSignIn(browser, o, figures);
       await closeLeftOvers();

@@ -95,6 +95,17 @@ export function jsSize(dist: string): { raw: number; gzip: number } {
   return { raw: raw / 1024, gzip: gzip / 1024 };
 }
 
+/** The gzip size, in KB, of the build's .js files that these page addresses name. */
+export function gzipKbOfScripts(dist: string, urls: readonly string[]): number {
+  let gzip = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+    if (!file.startsWith(dist + path.sep) || !file.endsWith('.js') || !fs.existsSync(file)) continue;
+    gzip += gzipSync(fs.readFileSync(file)).length;
+  }
+  return gzip / 1024;
+}
+
 export function benchBundle(figures: Figures, withBaseline: boolean): void {
   try {
     const app = jsSize(APP_DIST);

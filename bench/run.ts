@@ -90,6 +90,8 @@ async function browserPart(shop: BenchServer, baseline: boolean, runs: number, f
       runs,
       firstCatalogue: catalogues.details[0][0],
       lastShopTitle: found.searchlist.at(-1)?.producttitle ?? '',
+      appDist: APP_DIST,
+      baselineDist: BASELINE_DIST,
       log,
     },
     figures,
