@@ -84,21 +84,20 @@ const INSTRUMENT = `(() => {
 
 type Between = { count: number; worst: number; total: number; dropped: number };
 
-declare global {
-  interface Window {
-    __bench: {
-      presses: number[];
-      seen: (el: Element | null) => boolean;
-      seenText: (text: string) => boolean;
-      seenTestId: (id: string) => boolean;
-      withText: (text: string) => Element[];
-      idle: () => boolean;
-      between: (from: number, to: number) => Between;
-      lastLongTaskEnd: () => number;
-      scrollerAt: (x: number, y: number) => { top: number; max: number } | null;
-    };
-  }
-}
+/** What the init script keeps on the page's window. */
+type BenchWindow = {
+  __bench: {
+    presses: number[];
+    seen: (el: Element | null) => boolean;
+    seenText: (text: string) => boolean;
+    seenTestId: (id: string) => boolean;
+    withText: (text: string) => Element[];
+    idle: () => boolean;
+    between: (from: number, to: number) => Between;
+    lastLongTaskEnd: () => number;
+    scrollerAt: (x: number, y: number) => { top: number; max: number } | null;
+  };
+};
 
 type Session = { context: BrowserContext; page: Page; cdp: CDPSession };
 
@@ -135,7 +134,7 @@ class ScreenFailed extends Error {}
 async function when(page: Page, sight: Sight, timeoutMs: number): Promise<number> {
   const handle = await page.waitForFunction(
     (x: Sight) => {
-      const b = window.__bench;
+      const b = (window as unknown as BenchWindow).__bench;
       if (!b.idle()) return false;
       if (b.seenTestId('load-failure')) return { at: performance.now(), failed: true };
       let seen: boolean;
@@ -153,13 +152,13 @@ async function when(page: Page, sight: Sight, timeoutMs: number): Promise<number
 }
 
 const now = (page: Page) => page.evaluate(() => performance.now());
-const lastPress = (page: Page) => page.evaluate(() => window.__bench.presses.at(-1) ?? NaN);
+const lastPress = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).__bench.presses.at(-1) ?? NaN);
 
 /** Waits until the page has had no long task for `quietMs` (at most `limitMs`); gives the page's clock then. */
 async function settle(page: Page, quietMs = 1000, limitMs = 15000): Promise<number> {
   const deadline = Date.now() + limitMs;
   for (;;) {
-    const [t, end] = await page.evaluate(() => [performance.now(), window.__bench.lastLongTaskEnd()]);
+    const [t, end] = await page.evaluate(() => [performance.now(), (window as unknown as BenchWindow).__bench.lastLongTaskEnd()]);
     if (t - end >= quietMs || Date.now() > deadline) return t;
     await page.waitForTimeout(200);
   }
@@ -202,7 +201,7 @@ async function wheelToEnd(page: Page, at: { x: number; y: number }, limitMs: num
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(40);
     if (turn % 4 !== 3) continue;
-    const s = await page.evaluate(([x, y]) => window.__bench.scrollerAt(x, y), [at.x, at.y] as const);
+    const s = await page.evaluate(([x, y]) => (window as unknown as BenchWindow).__bench.scrollerAt(x, y), [at.x, at.y] as const);
     if (!s) throw new Error('nothing under the pointer scrolls');
     const atEnd = s.top >= s.max - 2;
     if (atEnd && s.max === lastMax) {
@@ -219,7 +218,7 @@ async function wheelToEnd(page: Page, at: { x: number; y: number }, limitMs: num
 async function pointOver(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const boxes = await page.getByTestId(testId).evaluateAll((els) =>
     els
-      .filter((el) => window.__bench.seen(el))
+      .filter((el) => (window as unknown as BenchWindow).__bench.seen(el))
       .map((el) => {
         const r = el.getBoundingClientRect();
         return { x: r.left + r.width / 2, y: Math.min(r.top + r.height / 2, innerHeight - 60) };
@@ -383,12 +382,12 @@ async function shopRun(
         const lastLabel = await page.getByTestId('product-card').evaluateAll(
           (els) =>
             els
-              .filter((el) => window.__bench.seen(el))
+              .filter((el) => (window as unknown as BenchWindow).__bench.seen(el))
               .at(-1)
               ?.getAttribute('aria-label') ?? '',
         );
         if (lastLabel !== o.lastShopTitle) throw new Error(`stopped at "${lastLabel}", not at the list's last card`);
-        const t = await page.evaluate(([a, b]) => window.__bench.between(a, b), [from, to] as const);
+        const t = await page.evaluate(([a, b]) => (window as unknown as BenchWindow).__bench.between(a, b), [from, to] as const);
         record('long tasks > 50 ms, scrolling', t.count);
         record('worst task, scrolling', t.worst);
         record('dropped frames, scrolling', t.dropped);
@@ -424,14 +423,17 @@ async function listRun(
         const first = await when(page, { kind: 'testId', id: rowTestId }, 60000);
         record('time to first rows', first - pressed);
         const opened = await settle(page);
-        const o1 = await page.evaluate(([a, b]) => window.__bench.between(a, b), [pressed, opened] as const);
+        const o1 = await page.evaluate(([a, b]) => (window as unknown as BenchWindow).__bench.between(a, b), [
+          pressed,
+          opened,
+        ] as const);
         record('worst task, opening', o1.worst);
         record('long tasks, opening (total)', o1.total);
         const at = await pointOver(page, rowTestId);
         const from = await now(page);
         await wheelToEnd(page, at, 120000);
         const to = await now(page);
-        const t = await page.evaluate(([a, b]) => window.__bench.between(a, b), [from, to] as const);
+        const t = await page.evaluate(([a, b]) => (window as unknown as BenchWindow).__bench.between(a, b), [from, to] as const);
         record('long tasks > 50 ms, scrolling', t.count);
         record('worst task, scrolling', t.worst);
         record('dropped frames, scrolling', t.dropped);
