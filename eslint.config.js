@@ -138,6 +138,11 @@ module.exports = defineConfig([
     rules: { 'react/jsx-key': 'off' },
   },
   {
+    // The benchmarks' bare baseline app is no part of the shop app: it uses the libraries as they come.
+    files: ['bench/baseline/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // Playwright fixtures hand values on through a function named `use`.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
