@@ -1,5 +1,4 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
-/* global __dirname */
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

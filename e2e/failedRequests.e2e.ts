@@ -64,6 +64,22 @@ test.describe('failed loads', () => {
     await expect(page.getByRole('button', { name: /^Check Out \(Rs\. \d+ \)$/ })).toBeVisible();
   });
 
+  test('a screen whose code cannot be fetched says so, and after Try again it opens', async ({ page }) => {
+    // The cart's code is fetched apart from the app's, in the background or when it is opened.
+    const cartCode = '**/MycartScreen-*.js';
+    await page.route(cartCode, (route) => route.abort('failed'));
+    await signIn(page, 'customer');
+    await press(page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }));
+    await expect(page.getByText('Something went wrong on this page.')).toBeVisible();
+
+    await page.unroute(cartCode);
+    // The error page's Try again draws the app anew, from Home.
+    await press(page.getByRole('button', { name: 'Try again' }));
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await press(page.getByRole('button', { name: 'Cart', exact: true }).filter({ visible: true }));
+    await expect(page.getByTestId('cart-line')).not.toHaveCount(0);
+  });
+
   test('a product that fails to load shows no price or stock, and Try Again shows it', async ({ page }) => {
     await signIn(page, 'customer');
     await page.route(word('getsingleproductdetails'), (route) => route.fulfill({ status: 500, body: 'down' }));

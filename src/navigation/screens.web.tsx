@@ -1,9 +1,10 @@
-import { lazyScreen } from './lazyScreen';
+import React, { useEffect } from 'react';
+import { lazyScreen, preloadWhenIdle, type LazyScreen } from './lazyScreen';
 import type { StackScreens, TabScreens } from './routes';
 import LoginScreen from '../screens/auth/LoginScreen';
 
 // Login is the first screen after the splash: it comes with the app. Each other screen is loaded
-// when it is first opened.
+// apart, once the sign-in form is shown, or when it is first opened if that comes first.
 const PagesScreen = lazyScreen(() => import('../screens/template/PagesScreen'));
 const AvailableInFullVersionScreen = lazyScreen(() => import('../screens/template/AvailableInFullVersionScreen'));
 const TestScreen = lazyScreen(() => import('../screens/template/TestScreen'));
@@ -29,12 +30,21 @@ const BecomeResellerScreen = lazyScreen(() => import('../screens/account/BecomeR
 const OrdersScreen = lazyScreen(() => import('../screens/orders/OrdersScreen'));
 const OrderDetailsScreen = lazyScreen(() => import('../screens/orders/OrderDetailsScreen'));
 
+/** The sign-in form; once it is shown, the other screens' code loads in the background, the tabs' first. */
+function LoginThenTheRest() {
+  useEffect(() => {
+    const apart = new Set<object>([...Object.values(tabScreens), ...Object.values(stackScreens)]);
+    void preloadWhenIdle([...apart].filter((screen): screen is LazyScreen<never> => 'preload' in screen));
+  }, []);
+  return <LoginScreen />;
+}
+
 /**
- * The browser build's screen table: the same screens as `screens.tsx`, each but Login loaded when
- * first opened, so that start-up carries only what the sign-in form needs.
+ * The browser build's screen table: the same screens as `screens.tsx`, each but Login loaded apart,
+ * so that start-up carries only what the sign-in form needs.
  */
 export const stackScreens: StackScreens = {
-  Login: LoginScreen,
+  Login: LoginThenTheRest,
   MyCart: MycartScreen,
   Category: CategoryScreen,
   Pages: PagesScreen,

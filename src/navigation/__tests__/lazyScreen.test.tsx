@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { Text } from '@/styles/Text';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, preloadWhenIdle } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -46,5 +46,24 @@ describe('lazyScreen', () => {
     });
     expect(await screen.findByText('Hello Asha')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('screens preloaded one after the other are drawn at once; a failed preload is tried again on opening', async () => {
+    const order: string[] = [];
+    const Ready = lazyScreen(async () => (order.push('ready'), greetingModule));
+    const failing = jest
+      .fn<Promise<typeof greetingModule>, []>()
+      .mockImplementationOnce(async () => (order.push('failing'), Promise.reject(new Error('offline'))))
+      .mockResolvedValue(greetingModule);
+    const Retried = lazyScreen(failing);
+    await preloadWhenIdle([Ready, Retried]);
+    expect(order).toEqual(['ready', 'failing']);
+
+    render(<Ready name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeTruthy();
+    render(<Retried name="Ravi" />);
+    expect(screen.queryByText('Hello Ravi')).toBeNull();
+    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });
