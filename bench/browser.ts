@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { fillIn, press } from '../e2e/reach';
+import { CHROMIUM_ARGS } from '../e2e/chromium';
 import { chromiumPath, errorText, type Figure, type Figures, within } from './common';
 import { BUNDLE_SECTION, gzipKbOfScripts } from './bundle';
 import { LARGE_SHOP } from './largeShop';
@@ -481,14 +482,7 @@ export async function benchBrowser(o: BrowserOptions, figures: Figures): Promise
   figures.declare(ORDERS, LIST_LABELS);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     for (let run = 1; run <= o.runs; run++) {

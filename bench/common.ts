@@ -1,4 +1,4 @@
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
 /** What the benchmark scripts share: the repository's place, the bench server, and the figures. */
@@ -121,19 +121,7 @@ export function table(unordered: readonly Figure[], sectionOrder: readonly strin
   return rows.join('\n');
 }
 
-/** Chromium from CHROME_PATH, else the one on PATH (as the browser tests find it); never a download. */
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROME_PATH');
-}
+export { chromiumPath } from '../e2e/chromium';
 
 export type BenchServer = { url: string; stop: () => Promise<void> };
 
