@@ -36,7 +36,7 @@ export function applyGeneralStyles(
   if (s.hCenter) out.push(switchStyles.hCenter);
   if (s.lineThrough) out.push(switchStyles.lineThrough);
   if (s.color !== undefined) out.push({ color: s.color });
-  if (s.size !== undefined) out.push({ fontSize: s.size });
+  if (s.size !== undefined) out.push(sizeStyle(s.size));
   return out;
 }
 

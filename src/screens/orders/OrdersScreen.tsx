@@ -182,7 +182,7 @@ export default function OrdersScreen() {
             style={styles.searchInput}
           />
         </View>
-        <View style={styles.divider} />
+        <Divider />
         {loadFailed ? <LoadFailure onRetry={retryLoad} /> : null}
       </>
     ),
