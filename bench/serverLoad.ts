@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { type Figures, percentile, sessionHeader } from './common';
 import { LARGE_SHOP } from './largeShop';
@@ -43,7 +44,37 @@ export type LoadOptions = {
   runLimitMs?: number;
 };
 
-/** Sends `total` requests from `clients` loops; gives each answered request's time, or throws on a failed one. */
+/** One GET over a kept connection; gives the status and the reply's first bytes once the whole body is in. */
+function get(agent: http.Agent, url: string, headers: Record<string, string>): Promise<{ status: number; head: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, { agent, headers: { Accept: 'application/json', ...headers } }, (res) => {
+      const firstChunks: Buffer[] = [];
+      let firstBytes = 0;
+      res.on('data', (chunk: Buffer) => {
+        if (firstBytes < HEAD_BYTES) {
+          firstChunks.push(chunk);
+          firstBytes += chunk.length;
+        }
+      });
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, head: Buffer.concat(firstChunks).subarray(0, HEAD_BYTES).toString() }),
+      );
+      res.on('error', reject);
+    });
+    req.setTimeout(30000, () => req.destroy(new Error('no reply in 30 s')));
+    req.on('error', reject);
+  });
+}
+
+/** Enough of a reply to tell an answer from a refusal: every answer starts `{"success":true` or `[`. */
+const HEAD_BYTES = 80;
+
+/**
+ * Sends `total` requests from `clients` loops; gives each answered request's time, or throws on a
+ * failed one. The clients are plain HTTP over kept connections and read the body as bytes: decoding
+ * and searching a 200 KB text per reply made this process, not the server, the slower side at 32
+ * clients.
+ */
 async function load(
   url: string,
   path: (i: number) => string,
@@ -52,6 +83,7 @@ async function load(
   total: number,
   limitMs: number,
 ) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
   const times: number[] = [];
   let next = 0;
   const deadline = performance.now() + limitMs;
@@ -59,17 +91,17 @@ async function load(
     while (next < total && performance.now() < deadline) {
       const i = next++;
       const start = performance.now();
-      const res = await fetch(`${url}/api/${path(i)}`, {
-        headers: { Accept: 'application/json', ...headers },
-        signal: AbortSignal.timeout(30000),
-      });
-      const body = await res.text();
+      const { status, head } = await get(agent, `${url}/api/${path(i)}`, headers);
       times.push(performance.now() - start);
-      if (!res.ok) throw new Error(`HTTP ${res.status} ${body.slice(0, 80)}`);
-      if (!body.includes('"success":true') && !body.startsWith('[')) throw new Error(`refused: ${body.slice(0, 80)}`);
+      if (status !== 200) throw new Error(`HTTP ${status} ${head}`);
+      if (!head.startsWith('{"success":true') && !head.startsWith('[')) throw new Error(`refused: ${head}`);
     }
   };
-  await Promise.all(Array.from({ length: clients }, client));
+  try {
+    await Promise.all(Array.from({ length: clients }, client));
+  } finally {
+    agent.destroy();
+  }
   return times;
 }
 
