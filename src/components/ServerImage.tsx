@@ -1,16 +1,16 @@
 import React from 'react';
-import { Image, type ImageProps } from 'expo-image';
+import { RemoteImage, type RemoteImageProps } from '@/platform/RemoteImage';
 import { serverImageUrl } from '../app/settings';
 
-export type ServerImageProps = Omit<ImageProps, 'source'> & {
+export type ServerImageProps = Omit<RemoteImageProps, 'uri'> & {
   /** The picture's path under the server's "image/" folder, as the reply gave it. */
   path: string | null | undefined;
 };
 
 /**
- * A picture from the shop server, drawn by expo-image (cached, fading in). An empty or missing
- * path draws nothing in the picture's frame rather than asking the server for its folder.
+ * A picture from the shop server. An empty or missing path draws nothing in the picture's frame
+ * rather than asking the server for its folder.
  */
 export function ServerImage({ path, ...props }: ServerImageProps) {
-  return <Image {...props} source={path ? { uri: serverImageUrl(path) } : undefined} />;
+  return <RemoteImage {...props} uri={path ? serverImageUrl(path) : undefined} />;
 }
