@@ -103,6 +103,47 @@ function useAppInForeground(): boolean {
   return foreground;
 }
 
+type AutoplayProps = {
+  scrollRef: React.RefObject<ScrollView | null>;
+  /** The offset the scroll events last reported, or the last step's target. */
+  offset: React.RefObject<number>;
+  dragging: React.RefObject<boolean>;
+  itemWidth: number;
+  count: number;
+  loop: boolean;
+  interval: number;
+};
+
+/**
+ * The carousel's autoplay, drawn apart from its items: pausing and going on when its screen is
+ * shown or hidden, or the app goes to the background, changes only this part's state and never
+ * draws the items again.
+ */
+function Autoplay({ scrollRef, offset, dragging, itemWidth, count, loop, interval }: AutoplayProps) {
+  const focused = useScreenFocused();
+  const foreground = useAppInForeground();
+  const playing = focused && foreground && count >= 2;
+  useEffect(() => {
+    if (!playing) return undefined;
+    let frame: number | undefined;
+    const timer = setInterval(() => {
+      if (dragging.current) return;
+      // The offset is the one the scroll events already reported (or the last step's target):
+      // nothing is read back from the view.
+      const next = nextAutoplayIndex(offset.current, itemWidth, count, loop);
+      if (next === undefined) return;
+      offset.current = next * itemWidth;
+      // At the start of a frame, where the page is laid out anyway, not in the middle of other work.
+      frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: next * itemWidth, animated: true }));
+    }, interval);
+    return () => {
+      clearInterval(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [playing, interval, count, itemWidth, loop, scrollRef, offset, dragging]);
+  return null;
+}
+
 /** A horizontal carousel that snaps to its items, with a parallax shift and an optional autoplay. */
 export function Carousel<T>({
   data,
@@ -133,72 +174,62 @@ export function Carousel<T>({
     return () => scrollX.removeListener(id);
   }, [scrollX]);
 
-  const count = data.length;
-  const focused = useScreenFocused();
-  const foreground = useAppInForeground();
-  const playing = autoplay && focused && foreground && count >= 2;
-  useEffect(() => {
-    if (!playing) return undefined;
-    let frame: number | undefined;
-    const timer = setInterval(() => {
-      if (dragging.current) return;
-      // The offset is the one the scroll events already reported (or the last step's target):
-      // nothing is read back from the view.
-      const next = nextAutoplayIndex(offset.current, itemWidth, count, loop);
-      if (next === undefined) return;
-      offset.current = next * itemWidth;
-      // At the start of a frame, where the page is laid out anyway, not in the middle of other work.
-      frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: next * itemWidth, animated: true }));
-    }, autoplayInterval);
-    return () => {
-      clearInterval(timer);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-  }, [playing, autoplayInterval, count, itemWidth, loop]);
-
   const margin = parallaxMargin(itemWidth, parallaxFactor);
   const onePage = itemWidth === visibleWidth;
 
   return (
-    <Animated.ScrollView
-      ref={scrollRef}
-      horizontal
-      style={[{ width: visibleWidth }, height !== undefined && { height }, style]}
-      showsHorizontalScrollIndicator={false}
-      pagingEnabled={onePage}
-      snapToInterval={onePage ? undefined : itemWidth}
-      snapToAlignment="start"
-      decelerationRate="fast"
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onScrollBeginDrag={() => {
-        dragging.current = true;
-      }}
-      onScrollEndDrag={() => {
-        dragging.current = false;
-      }}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-    >
-      {data.map((item, index) => {
-        const rest = restOffset(index, itemWidth, visibleWidth);
-        const translateX =
-          margin === 0
-            ? scrollX.interpolate({ inputRange: [0, 1], outputRange: [0, 0] })
-            : scrollX.interpolate({
-                inputRange: [rest - visibleWidth, rest, rest + visibleWidth],
-                outputRange: [-margin, 0, margin],
-                extrapolate: 'clamp',
-              });
-        return (
-          <View
-            key={keyOf ? keyOf(item, index) : String(index)}
-            style={[{ width: itemWidth, overflow: 'hidden' }, height !== undefined && { height }]}
-          >
-            {renderItem({ item, index, parallax: { transform: [{ translateX }] } })}
-          </View>
-        );
-      })}
-    </Animated.ScrollView>
+    <>
+      <Animated.ScrollView
+        ref={scrollRef}
+        horizontal
+        style={[{ width: visibleWidth }, height !== undefined && { height }, style]}
+        showsHorizontalScrollIndicator={false}
+        pagingEnabled={onePage}
+        snapToInterval={onePage ? undefined : itemWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
+        onScrollEndDrag={() => {
+          dragging.current = false;
+        }}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      >
+        {data.map((item, index) => {
+          const rest = restOffset(index, itemWidth, visibleWidth);
+          const translateX =
+            margin === 0
+              ? scrollX.interpolate({ inputRange: [0, 1], outputRange: [0, 0] })
+              : scrollX.interpolate({
+                  inputRange: [rest - visibleWidth, rest, rest + visibleWidth],
+                  outputRange: [-margin, 0, margin],
+                  extrapolate: 'clamp',
+                });
+          return (
+            <View
+              key={keyOf ? keyOf(item, index) : String(index)}
+              style={[{ width: itemWidth, overflow: 'hidden' }, height !== undefined && { height }]}
+            >
+              {renderItem({ item, index, parallax: { transform: [{ translateX }] } })}
+            </View>
+          );
+        })}
+      </Animated.ScrollView>
+      {autoplay ? (
+        <Autoplay
+          scrollRef={scrollRef}
+          offset={offset}
+          dragging={dragging}
+          itemWidth={itemWidth}
+          count={data.length}
+          loop={loop}
+          interval={autoplayInterval}
+        />
+      ) : null}
+    </>
   );
 }
