@@ -13,6 +13,7 @@ import type { ProductListMode } from '@/api/productLists';
 import type { ProductSummary } from '@/api/productSummaries';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ChoiceRow } from '@/components/ChoiceRow';
+import { DeferredContent } from '@/components/DeferredContent';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { colors } from '@/styles/colors';
@@ -51,23 +52,24 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   );
 }
 
-/** One row of the grid: up to two cards side by side. */
+/** One row of the grid: up to two cards side by side, each drawn in a task of its own. */
 const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, onOpen }: RowProps) {
   return (
     <View style={styles.row}>
       {row.map((product, i) => (
-        <ProductCard
+        <DeferredContent
           key={`${String(product.id ?? '')}-${i}`}
-          product={product}
-          usertype={usertype}
-          width={cardWidth}
-          onPress={onOpen}
-          place="list"
-        />
+          placeholderStyle={{ width: cardWidth, height: CARD_HEIGHT_GUESS }}
+        >
+          <ProductCard product={product} usertype={usertype} width={cardWidth} onPress={onOpen} place="list" />
+        </DeferredContent>
       ))}
     </View>
   );
 }, sameRow);
+
+/** About a card's height (a picture of 200 and two to four lines of text) while it waits to be drawn. */
+const CARD_HEIGHT_GUESS = 290;
 
 const NO_ROWS: ProductSummary[][] = [];
 
@@ -115,7 +117,7 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
         scrollEventThrottle={16}
         initialNumToRender={6}
         maxToRenderPerBatch={2}
-        windowSize={7}
+        windowSize={5}
       />
 
       <BottomSheet visible={s.modalVisible} title="Filter" onClose={() => s.setModalVisible(false)} testID="filter-sheet">

@@ -72,7 +72,7 @@ describe('Shop', () => {
     expect(server.requests('getcategorydetails')).toHaveLength(1);
     expect(listedCards()).toHaveLength(21);
     expect(screen.getByTestId('product-grid').props.data).toHaveLength(11);
-    expect(screen.getAllByText('Rs. 400/-').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Rs. 400/-')).length).toBeGreaterThan(0);
   });
 
   it('a subcategory asks getsearchsubcatename', async () => {

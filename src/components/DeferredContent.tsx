@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+/**
+ * Contents waiting to be drawn, oldest first. One is drawn per task, so a list that brings several
+ * rows into its window at once draws them one after another between frames, not in one long task
+ * that would stall the scrolling.
+ */
+const waiting: (() => void)[] = [];
+let nextDrawSet = false;
+
+function drawNext() {
+  nextDrawSet = false;
+  const draw = waiting.shift();
+  draw?.();
+  if (waiting.length > 0) setNextDraw();
+}
+
+function setNextDraw() {
+  if (nextDrawSet) return;
+  nextDrawSet = true;
+  setTimeout(drawNext, 0);
+}
+
+/**
+ * Draws its children in a task of their own soon after it first appears, in the order the
+ * contents appeared; until then a blank view of `placeholderStyle` holds their place. Contents
+ * that leave before their turn are never drawn.
+ */
+export function DeferredContent({
+  placeholderStyle,
+  children,
+}: {
+  placeholderStyle: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const draw = () => setDrawn(true);
+    waiting.push(draw);
+    setNextDraw();
+    return () => {
+      const at = waiting.indexOf(draw);
+      if (at >= 0) waiting.splice(at, 1);
+    };
+  }, []);
+  return drawn ? children : <View style={placeholderStyle} />;
+}
