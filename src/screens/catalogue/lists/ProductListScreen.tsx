@@ -117,7 +117,7 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
         scrollEventThrottle={16}
         initialNumToRender={6}
         maxToRenderPerBatch={2}
-        windowSize={5}
+        windowSize={7}
       />
 
       <BottomSheet visible={s.modalVisible} title="Filter" onClose={() => s.setModalVisible(false)} testID="filter-sheet">

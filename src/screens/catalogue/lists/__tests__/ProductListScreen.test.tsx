@@ -110,7 +110,7 @@ describe('Shop', () => {
     expect(titles()[0]).toBe('Kurti 60');
 
     await AsyncStorage.setItem('user_type', 'RESELLER');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Kurti 60' })[0]);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Kurti 60' }))[0]);
     await waitFor(() => expect(currentRoute()).toBe('Product'));
     expect(currentParams()).toEqual({ id: 559 });
 
@@ -207,6 +207,7 @@ describe('Shop', () => {
     server.on('getsearchvalue', reply);
     openShop({ searchname: 'Kurti' });
     await settled();
+    expect(listedCards()).toHaveLength(0);
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('load-failure') !== null).toBe(failed);
