@@ -22,20 +22,27 @@ function setNextDraw() {
   setTimeout(drawNext, 0);
 }
 
+/** The test id of a blank that holds the place of contents still waiting to be drawn. */
+export const WAITING_CONTENT_ID = 'content-waiting';
+
 /**
  * Draws its children in a task of their own soon after it first appears, in the order the
  * contents appeared; until then a blank view of `placeholderStyle` holds their place. Contents
- * that leave before their turn are never drawn.
+ * that leave before their turn are never drawn. With `atOnce` (a list's first rows, drawn with
+ * the list) the children are drawn straight away.
  */
 export function DeferredContent({
   placeholderStyle,
+  atOnce = false,
   children,
 }: {
   placeholderStyle: StyleProp<ViewStyle>;
+  atOnce?: boolean;
   children: React.ReactNode;
 }) {
-  const [drawn, setDrawn] = useState(false);
+  const [drawn, setDrawn] = useState(atOnce);
   useEffect(() => {
+    if (drawn) return undefined;
     const draw = () => setDrawn(true);
     waiting.push(draw);
     setNextDraw();
@@ -43,6 +50,6 @@ export function DeferredContent({
       const at = waiting.indexOf(draw);
       if (at >= 0) waiting.splice(at, 1);
     };
-  }, []);
-  return drawn ? children : <View style={placeholderStyle} />;
+  }, [drawn]);
+  return drawn ? children : <View style={placeholderStyle} testID={WAITING_CONTENT_ID} />;
 }

@@ -15,7 +15,7 @@ import { drawerItems, NOBODY, type DrawerItem } from './drawerItems';
 import { openRoute } from './openRoute';
 
 /** The drawer: the signed-in user, the items for that user, and the maker's footer. */
-export function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+export function CustomDrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const [shown, setShown] = useState<SignedInUser>(NOBODY);
   const open = useDrawerStatus() === 'open';
 

@@ -3,6 +3,7 @@ import { FlatList, Image as RNImage, type ListRenderItem, Pressable, StyleSheet,
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheet } from '@/components/BottomSheet';
 import { ChoiceRow } from '@/components/ChoiceRow';
+import { DeferredContent } from '@/components/DeferredContent';
 import { Loader } from '@/components/Loader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { dayMonthYear } from '@/lib/dates';
@@ -86,61 +87,66 @@ type RowProps = {
   onTrack: (order: OrderSummary) => void;
   onCopy: (trackingId: string) => void;
   onPay: (orderNumber: string) => void;
+  /** One of the rows the list opens with: drawn with it, not after it. */
+  drawAtOnce: boolean;
 };
 
-const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, onPay }: RowProps) {
+/** One order; each is drawn in a task of its own, so a screenful of them never stalls the page. */
+const OrderRow = React.memo(function OrderRow({ order, onOpen, onTrack, onCopy, onPay, drawAtOnce }: RowProps) {
   const cancelled = isCancelled(order);
   const trackingId = trackingIdOf(order.tracking_id);
   const orderNumber = textOf(order.order_number);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Order ${orderNumber}`}
-      testID="order-row"
-      onPress={() => onOpen(order)}
-      style={[styles.row, cancelled && styles.cancelledRow]}
-    >
-      <Text style={[styles.title, cancelled && styles.cancelledTitle]}>{textOf(order.producttitle)}</Text>
-      <View style={styles.pair}>
-        <Text style={styles.fact}>{'Order Id : ' + orderNumber}</Text>
-        <Text style={styles.fact}>{'Order Date : ' + dayMonthYear(order.created_on)}</Text>
-      </View>
-      <Text style={styles.fact}>{'To Name : ' + textOf(order.toname)}</Text>
-      <Text style={styles.fact}>{'From Name : ' + textOf(order.fromname)}</Text>
-      <Text style={styles.fact}>{'Total Pcs : ' + textOf(order.total_quantity)}</Text>
-      <Text style={styles.fact}>{'Total Price : ₹ ' + orderTotalText(order)}</Text>
-      <StatusText orderStatus={order.order_status} trackingId={order.tracking_id} />
-      <View style={styles.pair}>
-        <Text style={styles.fact}>{'Delivery Partner: ' + textOf(order.delivery_partner)}</Text>
-        {trackingId !== undefined ? (
-          <Pressable accessibilityRole="link" accessibilityLabel="Track Order" onPress={() => onTrack(order)} hitSlop={6}>
-            <Text style={styles.link}>Track Order</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {trackingId !== undefined ? (
-        <View style={styles.inline}>
-          <Text style={styles.fact}>Tracking Id :</Text>
-          <Text style={[styles.fact, styles.trackingId]}>{trackingId}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="copy" onPress={() => onCopy(trackingId)} hitSlop={6}>
-            <Text style={styles.copy}>copy</Text>
-          </Pressable>
+    <DeferredContent placeholderStyle={styles.waitingRow} atOnce={drawAtOnce}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Order ${orderNumber}`}
+        testID="order-row"
+        onPress={() => onOpen(order)}
+        style={[styles.row, cancelled && styles.cancelledRow]}
+      >
+        <Text style={[styles.title, cancelled && styles.cancelledTitle]}>{textOf(order.producttitle)}</Text>
+        <View style={styles.pair}>
+          <Text style={styles.fact}>{'Order Id : ' + orderNumber}</Text>
+          <Text style={styles.fact}>{'Order Date : ' + dayMonthYear(order.created_on)}</Text>
         </View>
-      ) : null}
-      <View style={styles.pair}>
-        <Text style={styles.fact}>{'Payment Type: ' + textOf(order.payment_type)}</Text>
-        {canPayNow(order) ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pay now"
-            onPress={() => onPay(orderNumber)}
-            style={styles.payNow}
-          >
-            <Text style={styles.payNowLabel}>Pay now</Text>
-          </Pressable>
+        <Text style={styles.fact}>{'To Name : ' + textOf(order.toname)}</Text>
+        <Text style={styles.fact}>{'From Name : ' + textOf(order.fromname)}</Text>
+        <Text style={styles.fact}>{'Total Pcs : ' + textOf(order.total_quantity)}</Text>
+        <Text style={styles.fact}>{'Total Price : ₹ ' + orderTotalText(order)}</Text>
+        <StatusText orderStatus={order.order_status} trackingId={order.tracking_id} />
+        <View style={styles.pair}>
+          <Text style={styles.fact}>{'Delivery Partner: ' + textOf(order.delivery_partner)}</Text>
+          {trackingId !== undefined ? (
+            <Pressable accessibilityRole="link" accessibilityLabel="Track Order" onPress={() => onTrack(order)} hitSlop={6}>
+              <Text style={styles.link}>Track Order</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {trackingId !== undefined ? (
+          <View style={styles.inline}>
+            <Text style={styles.fact}>Tracking Id :</Text>
+            <Text style={[styles.fact, styles.trackingId]}>{trackingId}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="copy" onPress={() => onCopy(trackingId)} hitSlop={6}>
+              <Text style={styles.copy}>copy</Text>
+            </Pressable>
+          </View>
         ) : null}
-      </View>
-    </Pressable>
+        <View style={styles.pair}>
+          <Text style={styles.fact}>{'Payment Type: ' + textOf(order.payment_type)}</Text>
+          {canPayNow(order) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Pay now"
+              onPress={() => onPay(orderNumber)}
+              style={styles.payNow}
+            >
+              <Text style={styles.payNowLabel}>Pay now</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </Pressable>
+    </DeferredContent>
   );
 });
 
@@ -149,6 +155,9 @@ function Divider() {
 }
 
 const NO_ORDERS: OrderSummary[] = [];
+
+/** The rows the list draws when it opens, a screenful and a little more. */
+const FIRST_ROWS = 6;
 
 const orderKey = (order: OrderSummary, index: number) => `${textOf(order.id)}-${index}`;
 
@@ -159,8 +168,15 @@ export default function OrdersScreen() {
   const { openDetails, trackOrder, copyclipboard, payment_checkout, searchNew, search_function, loadFailed, retryLoad } = s;
 
   const renderOrder = useCallback<ListRenderItem<OrderSummary>>(
-    ({ item }) => (
-      <OrderRow order={item} onOpen={openDetails} onTrack={trackOrder} onCopy={copyclipboard} onPay={payment_checkout} />
+    ({ item, index }) => (
+      <OrderRow
+        order={item}
+        onOpen={openDetails}
+        onTrack={trackOrder}
+        onCopy={copyclipboard}
+        onPay={payment_checkout}
+        drawAtOnce={index < FIRST_ROWS}
+      />
     ),
     [openDetails, trackOrder, copyclipboard, payment_checkout],
   );
@@ -213,7 +229,7 @@ export default function OrdersScreen() {
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={header}
         ListFooterComponent={s.loadFailed || s.cartdetails.length === 0 ? null : Divider}
-        initialNumToRender={6}
+        initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={4}
         windowSize={7}
         // The search box must stay attached (and keep the keyboard) when it scrolls out of sight.
@@ -269,6 +285,8 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontFamily: fonts.primaryRegular, fontSize: 14 },
   row: { padding: 10 },
+  /** About an order's height while it waits to be drawn. */
+  waitingRow: { height: 190 },
   title: { fontFamily: fonts.primarySemiBold, fontSize: 14, color: colors.black, marginBottom: 4 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' },
   inline: { flexDirection: 'row', alignItems: 'center' },

@@ -39,6 +39,8 @@ type RowProps = {
   usertype: string;
   cardWidth: number;
   onOpen: (product: ProductSummary) => void;
+  /** One of the rows the grid opens with: its cards are drawn with it, not after it. */
+  drawAtOnce: boolean;
 };
 
 /** Same cards in the same places: the rows are cut afresh when a page is added, the cards stay the same. */
@@ -47,19 +49,21 @@ function sameRow(a: RowProps, b: RowProps): boolean {
     a.usertype === b.usertype &&
     a.cardWidth === b.cardWidth &&
     a.onOpen === b.onOpen &&
+    a.drawAtOnce === b.drawAtOnce &&
     a.row.length === b.row.length &&
     a.row.every((product, i) => product === b.row[i])
   );
 }
 
 /** One row of the grid: up to two cards side by side, each drawn in a task of its own. */
-const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, onOpen }: RowProps) {
+const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, onOpen, drawAtOnce }: RowProps) {
   return (
     <View style={styles.row}>
       {row.map((product, i) => (
         <DeferredContent
           key={`${String(product.id ?? '')}-${i}`}
           placeholderStyle={{ width: cardWidth, height: CARD_HEIGHT_GUESS }}
+          atOnce={drawAtOnce}
         >
           <ProductCard product={product} usertype={usertype} width={cardWidth} onPress={onOpen} place="list" />
         </DeferredContent>
@@ -72,6 +76,9 @@ const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, on
 const CARD_HEIGHT_GUESS = 290;
 
 const NO_ROWS: ProductSummary[][] = [];
+
+/** The rows the grid draws when it opens: a screenful and a little more. */
+const FIRST_ROWS = 6;
 
 const rowKey = (row: ProductSummary[], index: number) => `${String(row[0]?.id ?? '')}-${index}`;
 
@@ -86,7 +93,9 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
   const cardWidth = width / 2;
   const { usertype, openProduct } = s;
   const renderRow = useCallback<ListRenderItem<ProductSummary[]>>(
-    ({ item }) => <ProductRow row={item} usertype={usertype} cardWidth={cardWidth} onOpen={openProduct} />,
+    ({ item, index }) => (
+      <ProductRow row={item} usertype={usertype} cardWidth={cardWidth} onOpen={openProduct} drawAtOnce={index < FIRST_ROWS} />
+    ),
     [usertype, cardWidth, openProduct],
   );
 
@@ -115,7 +124,7 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
         renderItem={renderRow}
         onScroll={s.onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={6}
+        initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={2}
         windowSize={7}
       />

@@ -207,7 +207,6 @@ describe('Shop', () => {
     server.on('getsearchvalue', reply);
     openShop({ searchname: 'Kurti' });
     await settled();
-    expect(listedCards()).toHaveLength(0);
     expect(screen.queryAllByTestId('product-card')).toHaveLength(0);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('load-failure') !== null).toBe(failed);
