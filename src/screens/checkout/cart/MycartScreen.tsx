@@ -6,6 +6,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { CartId, CartLine } from '@/api/cart';
 import { textOf } from '@/lib/serverValues';
 import { Loader } from '@/components/Loader';
+import { DeferredContent } from '@/components/DeferredContent';
 import { LoadFailure } from '@/components/LoadFailure';
 import { amountText } from '@/lib/money';
 import { colors, fonts, roles, Text } from '@/styles';
@@ -118,24 +119,34 @@ type LineRowProps = RowProps & {
   /** A reseller's line: its tick and its customer's name above it. */
   checked?: boolean;
   onCheck?: (cartid: CartId) => void;
+  /** One of the lines the list opens with: drawn with it, not after it. */
+  drawAtOnce: boolean;
 };
 
-/** One line of the cart: its slice of the card that holds the lines, with a rule under all but the last. */
-const LineRow = React.memo(function LineRow({ first, last, checked, onCheck, ...row }: LineRowProps) {
+/**
+ * One line of the cart: its slice of the card that holds the lines, with a rule under all but the
+ * last. Lines past the first screenful are drawn a task each as they come near.
+ */
+const LineRow = React.memo(function LineRow({ first, last, checked, onCheck, drawAtOnce, ...row }: LineRowProps) {
   return (
     <View style={[styles.cardSlice, first && styles.cardTop, last && styles.cardBottom]}>
-      <View style={[styles.row, !last && styles.rule]} testID="cart-line">
-        {checked !== undefined && onCheck ? (
-          <ResellerRow {...row} checked={checked} onCheck={onCheck} />
-        ) : (
-          <LineContent {...row} />
-        )}
-      </View>
+      <DeferredContent placeholderStyle={styles.waitingLine} atOnce={drawAtOnce}>
+        <View style={[styles.row, !last && styles.rule]} testID="cart-line">
+          {checked !== undefined && onCheck ? (
+            <ResellerRow {...row} checked={checked} onCheck={onCheck} />
+          ) : (
+            <LineContent {...row} />
+          )}
+        </View>
+      </DeferredContent>
     </View>
   );
 });
 
 const NO_LINES: CartLine[] = [];
+
+/** The lines the list draws when it opens: a screenful and a little more. */
+const FIRST_LINES = 8;
 
 const lineKey = (line: CartLine, i: number) => `${textOf(line.id ?? line.cartid)}-${i}`;
 
@@ -159,6 +170,7 @@ export default function MycartScreen() {
         onDecrement={onDecrement}
         onDelete={onDelete}
         first={index === 0}
+        drawAtOnce={index < FIRST_LINES}
         last={index === count - 1}
         checked={reseller ? isSelected(selectedproduct, item.cartid) : undefined}
         onCheck={reseller ? Onchecked : undefined}
@@ -188,7 +200,7 @@ export default function MycartScreen() {
             data={lines}
             keyExtractor={lineKey}
             renderItem={renderLine}
-            initialNumToRender={8}
+            initialNumToRender={FIRST_LINES}
             maxToRenderPerBatch={4}
             windowSize={7}
           />
@@ -250,6 +262,8 @@ const styles = StyleSheet.create({
   cardTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   cardBottom: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   row: { paddingVertical: 10 },
+  /** About a line's height while it waits to be drawn. */
+  waitingLine: { height: 140 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grey },
   customerLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   customerName: { fontSize: 14, color: colors.black, marginLeft: 6, flex: 1 },
