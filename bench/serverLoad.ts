@@ -70,12 +70,13 @@ function get(agent: http.Agent, url: string, headers: Record<string, string>): P
 const HEAD_BYTES = 80;
 
 /**
- * Sends `total` requests from `clients` loops; gives each answered request's time, or throws on a
- * failed one. The clients are plain HTTP over kept connections and read the body as bytes: decoding
- * and searching a 200 KB text per reply made this process, not the server, the slower side at 32
- * clients.
+ * Sends `total` requests from `clients` loops over the given connections; gives each answered
+ * request's time, or throws on a failed one. The clients are plain HTTP over kept connections and
+ * read the body as bytes: decoding and searching a 200 KB text per reply made this process, not
+ * the server, the slower side at 32 clients.
  */
 async function load(
+  agent: http.Agent,
   url: string,
   path: (i: number) => string,
   headers: Record<string, string>,
@@ -83,7 +84,6 @@ async function load(
   total: number,
   limitMs: number,
 ) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
   const times: number[] = [];
   let next = 0;
   const deadline = performance.now() + limitMs;
@@ -97,11 +97,7 @@ async function load(
       if (!head.startsWith('{"success":true') && !head.startsWith('[')) throw new Error(`refused: ${head}`);
     }
   };
-  try {
-    await Promise.all(Array.from({ length: clients }, client));
-  } finally {
-    agent.destroy();
-  }
+  await Promise.all(Array.from({ length: clients }, client));
   return times;
 }
 
@@ -131,18 +127,25 @@ export async function benchServer(url: string, figures: Figures, options: LoadOp
   for (const r of requests(productIds)) {
     for (const clients of [1, 32]) {
       const label = `${r.name}, ${clients} client${clients > 1 ? 's' : ''}`;
-      // A few requests first, so that the first run does not measure the server warming up.
-      await load(url, r.path, r.signedIn ? headers : {}, Math.min(clients, 4), 8, limitMs).catch(() => []);
-      for (let run = 0; run < options.runs; run++) {
-        try {
-          const times = await load(url, r.path, r.signedIn ? headers : {}, clients, perRun(clients), limitMs);
-          figures.add(SERVER_SECTION, `${label}, p50`, 'ms', percentile(times, 50));
-          figures.add(SERVER_SECTION, `${label}, p99`, 'ms', percentile(times, 99));
-        } catch (e) {
-          const why = e instanceof Error ? e.message : String(e);
-          figures.fail(SERVER_SECTION, `${label}, p50`, 'ms', why);
-          figures.fail(SERVER_SECTION, `${label}, p99`, 'ms', why);
+      const sent = r.signedIn ? headers : {};
+      // Each client keeps its connection, as the app does: the connections are opened, and the
+      // server warmed up, by a few requests from every client before anything is timed.
+      const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+      try {
+        await load(agent, url, r.path, sent, clients, clients * 3, limitMs).catch(() => []);
+        for (let run = 0; run < options.runs; run++) {
+          try {
+            const times = await load(agent, url, r.path, sent, clients, perRun(clients), limitMs);
+            figures.add(SERVER_SECTION, `${label}, p50`, 'ms', percentile(times, 50));
+            figures.add(SERVER_SECTION, `${label}, p99`, 'ms', percentile(times, 99));
+          } catch (e) {
+            const why = e instanceof Error ? e.message : String(e);
+            figures.fail(SERVER_SECTION, `${label}, p50`, 'ms', why);
+            figures.fail(SERVER_SECTION, `${label}, p99`, 'ms', why);
+          }
         }
+      } finally {
+        agent.destroy();
       }
     }
   }
