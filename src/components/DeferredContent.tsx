@@ -4,7 +4,8 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 /**
  * Contents waiting to be drawn, oldest first. One is drawn per task, so a list that brings several
  * rows into its window at once draws them one after another between frames, not in one long task
- * that would stall the scrolling.
+ * that would stall the scrolling. The next turn is set only after a content is drawn, so that its
+ * render comes before the next turn instead of being merged with it.
  */
 const waiting: (() => void)[] = [];
 let nextDrawSet = false;
