@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
+import { apiSessionHeader } from '../e2e/apiSession';
 
 /** What the benchmark scripts share: the repository's place, the bench server, and the figures. */
 
@@ -168,14 +169,9 @@ export function startServer(dbFile: string, webRoot: string, timeoutMs = 30000):
 
 /** Signs in through the API, as the app does, and gives the session's Authorization header. */
 export async function sessionHeader(url: string, email: string, password: string): Promise<Record<string, string>> {
-  const res = await fetch(`${url}/api/userlogin`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  const token = ((await res.json()) as { token?: unknown }).token;
-  if (typeof token !== 'string') throw new Error(`signing in as ${email} gave no session`);
-  return { Authorization: `Bearer ${token}` };
+  const header = await apiSessionHeader(url, email, password);
+  if (!header) throw new Error(`signing in as ${email} gave no session`);
+  return header;
 }
 
 /** Runs `work` with a time limit; a hang becomes an error with the given description. */

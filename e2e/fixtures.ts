@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { createShopServer, TEST_DATABASE } from '../server/app';
 import type { Db } from '../server/area';
 import { fillIn, press } from './reach';
+import { apiSessionHeader } from './apiSession';
 
 export type ShopServer = { url: string; app: FastifyInstance };
 
@@ -67,13 +68,7 @@ export const accounts = {
 /** The Authorization header of a fresh session of a seeded account, for asking the server directly. */
 export async function sessionHeaders(shop: ShopServer, who: 'customer' | 'reseller'): Promise<Record<string, string>> {
   const account = accounts[who];
-  const res = await fetch(shop.url + '/api/userlogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: account.email, password: account.password }),
-  });
-  const token = ((await res.json()) as { token?: unknown }).token;
-  return typeof token === 'string' ? { Authorization: `Bearer ${token}` } : {};
+  return (await apiSessionHeader(shop.url, account.email, account.password)) ?? {};
 }
 
 /** Opens the app, signs in with a seeded account and waits until "Home" is shown and usable. */
