@@ -13,6 +13,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const basePreset = require('jest-expo/jest-preset');
+const webSwaps = require('./webSwaps');
 
 /** The platform layer's files that have a browser twin (`share.ts` beside `share.web.ts`). */
 const twinned = fs
@@ -39,6 +40,10 @@ const shared = {
   ],
 };
 
+/** The library modules the web build takes from the app (metro.config.js), taken alike here. */
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const webSwapMapper = Object.fromEntries(webSwaps.map((swap) => [`^${escaped(swap.request)}$`, `<rootDir>/${swap.file}`]));
+
 const alwaysIgnored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist/'];
 
 module.exports = {
@@ -60,6 +65,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       transform: babelFor('web'),
+      moduleNameMapper: webSwapMapper,
       testMatch: twinned.flatMap((name) => [
         `<rootDir>/src/platform/__tests__/${name}.test.[jt]s?(x)`,
         `<rootDir>/src/platform/__tests__/${name}.web.test.[jt]s?(x)`,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { GridRow, groupByRows } from '../GridRow';
+import { GridRow, groupByRows, growRows, rowCutter } from '../GridRow';
 
 describe('groupByRows', () => {
   const five = ['a', 'b', 'c', 'd', 'e'];
@@ -41,6 +41,65 @@ describe('groupByRows', () => {
     const rows = GridRow.groupByRows(products, 2);
     expect(rows[0][0]).toBe(products[0]);
     expect(rows.flat()).toEqual(products);
+  });
+});
+
+describe('growRows', () => {
+  const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id }));
+  const cut = (items: { id: string }[]) => ({ items, rows: groupByRows(items, 2) });
+
+  it.each([
+    [
+      'a page added keeps the full rows and cuts the rest',
+      [a, b, c],
+      [a, b, c, d, e],
+      [[a, b], [c, d], [e]],
+      [true, false, false],
+    ],
+    [
+      'a list that did not change keeps them all',
+      [a, b, c, d],
+      [a, b, c, d],
+      [
+        [a, b],
+        [c, d],
+      ],
+      [true, true],
+    ],
+    [
+      'a new sort cuts afresh',
+      [a, b, c, d],
+      [b, a, c, d],
+      [
+        [b, a],
+        [c, d],
+      ],
+      [false, false],
+    ],
+    ['a shorter list cuts afresh', [a, b, c, d], [a, b], [[a, b]], [false]],
+    ['the first list', [], [a, b, c], [[a, b], [c]], [false, false]],
+  ])('%s', (_, beforeItems, items, expected, kept) => {
+    const before = cut(beforeItems);
+    const rows = growRows(before, items, 2);
+    expect(rows).toEqual(expected);
+    expect(rows.map((row, i) => row === before.rows[i])).toEqual(kept);
+  });
+});
+
+describe('rowCutter', () => {
+  it('gives the same rows for the same list and keeps them as the list grows', () => {
+    const cut = rowCutter<string>(2);
+    const first = cut(['a', 'b', 'c']);
+    expect(cut(['a', 'b', 'c'])).toEqual(first);
+    const list = ['a', 'b', 'c'];
+    const again = cut(list);
+    expect(cut(list)).toBe(again);
+    const grown = cut([...list, 'd']);
+    expect(grown).toEqual([
+      ['a', 'b'],
+      ['c', 'd'],
+    ]);
+    expect(grown[0]).toBe(again[0]);
   });
 });
 

@@ -45,13 +45,13 @@ type RowProps = {
 
 /** Same cards in the same places: the rows are cut afresh when a page is added, the cards stay the same. */
 function sameRow(a: RowProps, b: RowProps): boolean {
+  const sameCards = a.row === b.row || (a.row.length === b.row.length && a.row.every((product, i) => product === b.row[i]));
   return (
     a.usertype === b.usertype &&
     a.cardWidth === b.cardWidth &&
     a.onOpen === b.onOpen &&
     a.drawAtOnce === b.drawAtOnce &&
-    a.row.length === b.row.length &&
-    a.row.every((product, i) => product === b.row[i])
+    sameCards
   );
 }
 
@@ -79,6 +79,12 @@ const NO_ROWS: ProductSummary[][] = [];
 
 /** The rows the grid draws when it opens: a screenful and a little more. */
 const FIRST_ROWS = 6;
+
+/**
+ * The list's `strictMode` (left out of its type): it keeps the renderer it hands the rows while
+ * `renderItem` stays the same, so a page added to the grid does not draw every row again.
+ */
+const KEEP_ROW_RENDERER: object = { strictMode: true };
 
 const rowKey = (row: ProductSummary[], index: number) => `${String(row[0]?.id ?? '')}-${index}`;
 
@@ -117,6 +123,7 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
 
       {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
       <FlatList
+        {...KEEP_ROW_RENDERER}
         testID="product-grid"
         style={s.loadFailed ? styles.hidden : undefined}
         data={s.loadFailed ? NO_ROWS : s.rows}

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { loadFilterCategories, type FilterCategory } from '@/api/catalogue';
 import { loadProductList, productListWord, type ProductListMode } from '@/api/productLists';
 import type { ProductSummary } from '@/api/productSummaries';
-import { GridRow } from '@/components/GridRow';
+import { rowCutter } from '@/components/GridRow';
 import { useLatestValue, useMounted } from '@/lib/hooks';
 import { log } from '@/lib/log';
 import { useFocusLoad, type FocusLoad } from '@/lib/useFocusLoad';
@@ -133,7 +133,10 @@ export function useProductListScreen(mode: ProductListMode, params: ListParams) 
   }, []);
 
   const shown = mode === 'shop' ? lists.products : lists.productdetails;
-  const rows = useMemo(() => GridRow.groupByRows(shown, 2), [shown]);
+  // A new page leaves the rows already shown as they were: only its own cards are cut into rows,
+  // and the grid draws only the new rows.
+  const [cutRows] = useState(() => rowCutter<ProductSummary>(2));
+  const rows = cutRows(shown);
 
   return {
     rows,
