@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
@@ -10,6 +11,23 @@ import type { TabParamList } from './routes';
 import { tabScreens } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * In the browser a press on another tab shows that tab in a task of its own, after the task that
+ * handles the press: drawing a tab's screen and the navigators around it is the longest piece of
+ * work a press starts, and done inside the press's own handling it made one long stall of both.
+ * A press on the shown tab keeps its usual handling (back to its top).
+ */
+function showTabAfterPress(
+  navigation: { isFocused: () => boolean; dispatch: (action: NavigationAction) => void },
+  route: { name: string; params?: object },
+) {
+  return (event: { preventDefault: () => void }) => {
+    if (navigation.isFocused()) return;
+    event.preventDefault();
+    setTimeout(() => navigation.dispatch(CommonActions.navigate(route.name, route.params)), 0);
+  };
+}
 
 /** The tab bar of the stack route "Home". The stack's header shows above it. */
 export function BottomTabs() {
@@ -26,12 +44,13 @@ export function BottomTabs() {
         tabBarLabelStyle: styles.label,
         tabBarStyle: { height: barHeight },
       }}
-      screenListeners={{
+      screenListeners={({ navigation, route }) => ({
         focus: () => {
           void loadNotificationCount();
           void loadCartCount();
         },
-      }}
+        ...(Platform.OS === 'web' ? { tabPress: showTabAfterPress(navigation, route) } : {}),
+      })}
     >
       {TabRegistry.map((tab) => (
         <Tab.Screen
