@@ -21,8 +21,8 @@ function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boo
  * The cell of every list in the browser, drawn again only when what it shows has changed: its
  * item, place, renderer or separator. The web library's own cell is drawn again on each update of
  * its list (a scroll step that brings a row near, a page added), every row of the window with it;
- * the phone's list cell already skips unchanged ones. The bundler puts this cell in the library's
- * place (metro.config.js). The focus callback the list renews on each update only reports the
+ * the phone's list cell already skips unchanged ones. The web build and the web tests put this cell
+ * in the library's place (webSwaps.js). The focus callback the list renews on each update only reports the
  * cell's own key, which is compared, so it is left out.
  */
 export default class ListCell extends CellRenderer {

@@ -43,7 +43,10 @@ type RowProps = {
   drawAtOnce: boolean;
 };
 
-/** Same cards in the same places: the rows are cut afresh when a page is added, the cards stay the same. */
+/**
+ * Same cards in the same places: the same row, or one cut afresh with the same cards (after a new
+ * sort, filter or focus the rows are cut anew, though many hold the cards they held).
+ */
 function sameRow(a: RowProps, b: RowProps): boolean {
   const sameCards = a.row === b.row || (a.row.length === b.row.length && a.row.every((product, i) => product === b.row[i]));
   return (
