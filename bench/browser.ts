@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
-import { fillIn, press } from '../e2e/reach';
+import { fillIn, press, shown } from '../e2e/reach';
 import { CHROMIUM_ARGS } from '../e2e/chromium';
 import { chromiumPath, errorText, type Figure, type Figures, within } from './common';
 import { BUNDLE_SECTION, gzipKbOfScripts } from './bundle';
@@ -178,7 +178,7 @@ async function shopRun(
   try {
     await part(figures, SHOP, labels, (record) =>
       within(400000, 'the Shop run', async () => {
-        await fillIn(page.getByLabel('Search by Keywords or Product ID...'), LARGE_SHOP.search.toLowerCase());
+        await fillIn(shown(page.getByLabel('Search by Keywords or Product ID...')), LARGE_SHOP.search.toLowerCase());
         await press(page.getByRole('button', { name: LARGE_SHOP.search, exact: true }));
         const pressed = await lastPress(page);
         const first = await when(page, { kind: 'testId', id: 'product-card' }, 60000);

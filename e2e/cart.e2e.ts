@@ -1,10 +1,10 @@
 import { expect, received, signIn, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { fillIn, press } from './reach';
+import { fillIn, press, shown } from './reach';
 
 /** Opens a product from the Home search by its code and adds it to the cart as it is shown. */
 async function addToCart(page: Page, code: string) {
-  await fillIn(page.getByLabel('Search by Keywords or Product ID...'), code.toLowerCase());
+  await fillIn(shown(page.getByLabel('Search by Keywords or Product ID...')), code.toLowerCase());
   await press(page.getByRole('button', { name: code, exact: true }));
   await expect(page.getByTestId('product-screen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, received, signIn, test } from './fixtures';
-import { fillIn, press } from './reach';
+import { fillIn, press, shown } from './reach';
 
 /** Every shop picture on the page has loaded (none broken). */
 async function picturesLoaded(page: Page, part: string) {
@@ -48,7 +48,7 @@ test.describe('Home tab', () => {
 
   test('a suggestion with one product opens it; one with several opens the list', async ({ page, shop }) => {
     await signIn(page, 'customer');
-    const field = page.getByLabel('Search by Keywords or Product ID...');
+    const field = shown(page.getByLabel('Search by Keywords or Product ID...'));
     await fillIn(field, 'vth1005');
     await press(page.getByRole('button', { name: 'VTH1005', exact: true }));
     await expect(page.getByTestId('home-screen')).toBeHidden();
@@ -65,7 +65,7 @@ test.describe('Home tab', () => {
 
   test('text that matches no suggestion is refused with a message', async ({ page }) => {
     await signIn(page, 'customer');
-    const field = page.getByLabel('Search by Keywords or Product ID...');
+    const field = shown(page.getByLabel('Search by Keywords or Product ID...'));
     await fillIn(field, 'sar');
     await expect(page.getByTestId('suggestions')).toBeVisible();
     await fillIn(field, 'sarq');
@@ -77,7 +77,7 @@ test.describe('Home tab', () => {
   test('a category opens the Category screen with it chosen and its subcategories', async ({ page, shop }) => {
     await signIn(page, 'customer');
     await press(page.getByTestId('category-carousel').getByRole('button', { name: 'Kids Wear' }));
-    const category = page.getByTestId('category-screen');
+    const category = shown(page.getByTestId('category-screen'));
     await expect(category).toBeVisible();
     await expect(category.getByRole('button', { name: 'Kids Wear' })).toHaveAttribute('aria-selected', 'true');
     await expect(category.getByRole('button', { name: 'Sarees' })).not.toHaveAttribute('aria-selected', 'true');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { addAddresses, addCartLines, expect, openApp, received, signIn, test } from './fixtures';
-import { fillIn, press, reach } from './reach';
+import { fillIn, press, reach, shown } from './reach';
 
 const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15000 });
 const sheet = (page: Page) => page.getByTestId('payment-sheet');
@@ -144,7 +144,7 @@ for (const viewport of [
 
     test('the Shop list of a 21-product catalogue scrolls to its last card, which opens', async ({ page }) => {
       await signIn(page, 'customer');
-      await fillIn(page.getByLabel('Search by Keywords or Product ID...'), 'mulmul');
+      await fillIn(shown(page.getByLabel('Search by Keywords or Product ID...')), 'mulmul');
       await press(page.getByRole('button', { name: 'Mulmul Summer Edit', exact: true }));
       await expect(page.getByTestId('shop-screen')).toBeVisible();
       await idle(page);
@@ -198,7 +198,7 @@ for (const viewport of [
           await press(page.getByRole('button', { name: 'Open menu' }));
           await press(page.getByTestId('drawer').getByRole('button', { name: 'Category' }));
         }
-        const category = page.getByTestId('category-screen');
+        const category = shown(page.getByTestId('category-screen'));
         await expect(category).toBeVisible();
         await idle(page);
         const last = category.getByTestId('category-list').getByRole('button').last();

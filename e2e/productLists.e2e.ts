@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, received, signIn, test } from './fixtures';
-import { fillIn, press, reach } from './reach';
+import { fillIn, press, reach, shown } from './reach';
 
 type Listed = {
   productid: number;
@@ -38,7 +38,7 @@ async function scrollGridToEnd(page: Page) {
 }
 
 async function searchFromHome(page: Page, typed: string, suggestion: string) {
-  await fillIn(page.getByLabel('Search by Keywords or Product ID...'), typed);
+  await fillIn(shown(page.getByLabel('Search by Keywords or Product ID...')), typed);
   await press(page.getByRole('button', { name: suggestion, exact: true }));
   await expect(page.getByTestId('shop-screen')).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
@@ -111,7 +111,7 @@ test.describe('Shop', () => {
     expect(list.length).toBeGreaterThan(21);
     await signIn(page, 'customer');
     await press(page.getByTestId('category-carousel').getByRole('button', { name: 'Kurtis' }));
-    await press(page.getByTestId('category-screen').getByRole('button', { name: 'Cotton Kurtis' }));
+    await press(shown(page.getByTestId('category-screen')).getByRole('button', { name: 'Cotton Kurtis' }));
     await expect(page.getByTestId('shop-screen')).toBeVisible();
     await expect(page.getByTestId('loader')).toHaveCount(0);
     expect((await received(shop, 'getsearchsubcatename')).at(-1)?.params).toEqual({ search: 'Cotton Kurtis' });

@@ -28,6 +28,14 @@ type Sight = {
   scroll: { x: number; y: number; dx: number; dy: number; scroller: string } | null;
 };
 
+/**
+ * The target as a person sees it: left out where it lies inside a screen the app hides from
+ * view and from assistive technology (`aria-hidden`), such as a tab drawn behind the shown one.
+ */
+export function shown(target: Locator): Locator {
+  return target.and(target.page().locator(':not([aria-hidden="true"] *)'));
+}
+
 const DEFAULT_TIMEOUT = 20000;
 /** How long a target may sit still off screen, with nothing there to scroll it, before it counts as out of reach. */
 const OUT_OF_REACH_AFTER = 5000;

@@ -1,14 +1,22 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationHelpers,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLatestValue } from '../lib/hooks';
 import { colors } from '../styles/colors';
 import { fonts } from '../styles/fonts';
 import { hasBadge, loadCartCount, loadNotificationCount, useNotificationCount } from './counts';
 import { TabRegistry } from './registry';
 import type { TabParamList } from './routes';
 import { tabScreens } from './screens';
+import { whenIdle } from './lazyScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -29,6 +37,47 @@ function showTabAfterPress(
   };
 }
 
+/**
+ * Draws the tabs not yet shown in the background, one at a time when the app is idle, so that the
+ * first press on one only shows it: drawing a tab's screen and its navigators for the first time is
+ * most of what that press costs. A drawn tab waits behind the shown one, hidden from view and from
+ * assistive technology like a tab shown before, and loads nothing until it is shown (the screens
+ * load on focus).
+ */
+function DrawTabsWhenIdle({
+  state,
+  navigation,
+  children,
+}: {
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: React.ReactNode;
+}) {
+  const current = useLatestValue(state);
+  useEffect(() => {
+    let stopped = false;
+    const notDrawnYet = (key: string) => {
+      const now = current.current;
+      return (
+        now.routes[now.index]?.key !== key &&
+        !now.preloadedRouteKeys.includes(key) &&
+        !now.history.some((entry) => 'key' in entry && entry.key === key)
+      );
+    };
+    void (async () => {
+      for (const route of current.current.routes) {
+        await whenIdle();
+        if (stopped) return;
+        if (notDrawnYet(route.key)) navigation.preload(route.name, route.params);
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [current, navigation]);
+  return <>{children}</>;
+}
+
 /** The tab bar of the stack route "Home". The stack's header shows above it. */
 export function BottomTabs() {
   const notificationCount = useNotificationCount();
@@ -36,6 +85,7 @@ export function BottomTabs() {
   const barHeight = 56 + useSafeAreaInsets().bottom;
   return (
     <Tab.Navigator
+      layout={DrawTabsWhenIdle}
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,

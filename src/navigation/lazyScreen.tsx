@@ -49,7 +49,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   return Screen;
 }
 
-const whenIdle = () =>
+/** Resolves when the app next has nothing else to do. */
+export const whenIdle = () =>
   new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 0);

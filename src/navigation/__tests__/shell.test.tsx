@@ -99,6 +99,21 @@ describe('the navigation shell', () => {
     expect(server.requests('getnoticount').length).toBeGreaterThan(before);
   });
 
+  it('draws the other tabs in the background once idle, without focusing them, and then shows one on a press', async () => {
+    const server = installFakeServer().on('getcartdetailscount', { details: 0 }).on('getnoticount', { details: 0 });
+    await showShell(server);
+    const countsBefore = server.requests('getnoticount').length;
+    await settle(100);
+    expect(screen.getAllByTestId('empty-screen', { includeHiddenElements: true })).toHaveLength(5);
+    expect(title()).toBe('Home');
+    expect(server.requests('getnoticount')).toHaveLength(countsBefore);
+    fireEvent.press(screen.getByRole('tab', { name: 'Orders' }));
+    await settle();
+    expect(title()).toBe('Orders');
+    expect(server.requests('getnoticount').length).toBeGreaterThan(countsBefore);
+    expect(screen.getAllByTestId('empty-screen', { includeHiddenElements: true })).toHaveLength(5);
+  });
+
   it('the back key goes to the tab "Home" first, then back to Login', async () => {
     await showShell(installFakeServer());
     fireEvent.press(screen.getByRole('tab', { name: 'Payment' }));
