@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accounts, expect, openApp, received, signIn, test } from './fixtures';
-import { fillIn, press } from './reach';
+import { fillIn, press, shown } from './reach';
 
 const USER_KEYS = ['user_id', 'user_name', 'user_email', 'user_type'];
 
@@ -37,6 +37,28 @@ test.describe('the navigation shell and sign-in', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByLabel('Enter Email / Mobile Number')).toBeVisible();
     expect(await storedUser(page)).toEqual([null, null, null, null]);
+  });
+
+  test('the Tab key goes from Home to the tab bar past the tabs drawn behind it, and Enter opens one', async ({ page }) => {
+    await signIn(page, 'customer');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The other tabs are drawn behind Home once the app is idle.
+    await expect(page.getByTestId('orders-screen')).toBeAttached();
+    const focusedTab = async () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (el?.closest('[aria-hidden="true"]')) throw new Error(`focus went into a hidden tab: ${el.outerHTML.slice(0, 120)}`);
+        return el?.getAttribute('role') === 'tab' ? el.getAttribute('aria-label') : null;
+      });
+    let tab: string | null = null;
+    for (let i = 0; i < 200 && tab !== 'Orders'; i++) {
+      await page.keyboard.press('Tab');
+      tab = await focusedTab();
+    }
+    expect(tab).toBe('Orders');
+    await page.keyboard.press('Enter');
+    await expect(shown(page.getByTestId('orders-screen'))).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Orders' })).toBeVisible();
   });
 
   test('the cart badge shows the count the server reports, and the cart button opens MyCart', async ({ page }) => {

@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
-import { Image, Platform, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
+  useIsFocused,
   type NavigationAction,
   type NavigationHelpers,
   type ParamListBase,
@@ -78,6 +79,25 @@ function DrawTabsWhenIdle({
   return <>{children}</>;
 }
 
+/**
+ * In the browser a tab that is not shown is also out of the keyboard's reach: it stays drawn
+ * behind the shown one, hidden from view and from assistive technology, and without this the Tab
+ * key would move on into its fields and buttons.
+ */
+function OutOfReachWhenHidden({ children }: { children: React.ReactNode }) {
+  const inert = { inert: !useIsFocused() } as unknown as ViewProps;
+  return (
+    <View style={styles.scene} {...inert}>
+      {children}
+    </View>
+  );
+}
+
+const webScreenLayout =
+  Platform.OS === 'web'
+    ? { screenLayout: ({ children }: { children: React.ReactNode }) => <OutOfReachWhenHidden>{children}</OutOfReachWhenHidden> }
+    : {};
+
 /** The tab bar of the stack route "Home". The stack's header shows above it. */
 export function BottomTabs() {
   const notificationCount = useNotificationCount();
@@ -86,6 +106,7 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       layout={DrawTabsWhenIdle}
+      {...webScreenLayout}
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,
@@ -127,6 +148,7 @@ export function BottomTabs() {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   icon: { width: 23, height: 23 },
   label: { fontSize: 10, lineHeight: 15, fontFamily: fonts.primaryRegular },
 });
