@@ -93,6 +93,9 @@ function OutOfReachWhenHidden({ children }: { children: React.ReactNode }) {
   );
 }
 
+type TabsLayoutProps = React.ComponentProps<typeof DrawTabsWhenIdle>;
+const tabsLayout = (props: TabsLayoutProps) => <DrawTabsWhenIdle {...props} />;
+
 const webScreenLayout =
   Platform.OS === 'web'
     ? { screenLayout: ({ children }: { children: React.ReactNode }) => <OutOfReachWhenHidden>{children}</OutOfReachWhenHidden> }
@@ -105,7 +108,7 @@ export function BottomTabs() {
   const barHeight = 56 + useSafeAreaInsets().bottom;
   return (
     <Tab.Navigator
-      layout={DrawTabsWhenIdle}
+      layout={tabsLayout}
       {...webScreenLayout}
       backBehavior="firstRoute"
       screenOptions={{
