@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   FlatList,
   Image as RNImage,
@@ -108,21 +108,55 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
     [usertype, cardWidth, openProduct],
   );
 
+  // The bar and the sheets do not change as pages are added to the grid: kept as they are unless
+  // their own state changes, so that adding a page draws only the grid.
+  const { setModalVisible, setModalVisibleSort, chooseCategory, chooseSort } = s;
+  const { modalVisible, modalVisibleSort, filtercategory, filterCateValue, filterSortValue } = s;
+  const bar = useMemo(
+    () => (
+      <View style={styles.bar}>
+        <BarButton label="Sort" icon={require('../../../../assets/images/sort.png')} onPress={() => setModalVisibleSort(true)} />
+        <View style={styles.barDivider} />
+        <BarButton label="Filter" icon={require('../../../../assets/images/filter.png')} onPress={() => setModalVisible(true)} />
+      </View>
+    ),
+    [setModalVisible, setModalVisibleSort],
+  );
+  const filterSheet = useMemo(
+    () => (
+      <BottomSheet visible={modalVisible} title="Filter" onClose={() => setModalVisible(false)} testID="filter-sheet">
+        <View style={styles.divider} />
+        <ScrollView style={{ maxHeight: height * 0.6 }}>
+          {filtercategory.map((c, i) => (
+            <ChoiceRow
+              key={`${String(c.categoryid ?? '')}-${i}`}
+              label={c.categoryname}
+              selected={filterCateValue === c.categoryname}
+              onChoose={() => chooseCategory(c.categoryname)}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.divider} />
+      </BottomSheet>
+    ),
+    [modalVisible, setModalVisible, height, filtercategory, filterCateValue, chooseCategory],
+  );
+  const sortSheet = useMemo(
+    () => (
+      <BottomSheet visible={modalVisibleSort} title="Sort" onClose={() => setModalVisibleSort(false)} testID="sort-sheet">
+        <View style={styles.divider} />
+        {SORT_CHOICES.map((c) => (
+          <ChoiceRow key={c.value} label={c.label} selected={filterSortValue === c.value} onChoose={() => chooseSort(c.value)} />
+        ))}
+        <View style={styles.divider} />
+      </BottomSheet>
+    ),
+    [modalVisibleSort, setModalVisibleSort, filterSortValue, chooseSort],
+  );
+
   return (
     <View style={styles.screen} testID={testID}>
-      <View style={styles.bar}>
-        <BarButton
-          label="Sort"
-          icon={require('../../../../assets/images/sort.png')}
-          onPress={() => s.setModalVisibleSort(true)}
-        />
-        <View style={styles.barDivider} />
-        <BarButton
-          label="Filter"
-          icon={require('../../../../assets/images/filter.png')}
-          onPress={() => s.setModalVisible(true)}
-        />
-      </View>
+      {bar}
 
       {s.loadFailed ? <LoadFailure onRetry={s.retryLoad} /> : null}
       <FlatList
@@ -139,33 +173,8 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
         windowSize={7}
       />
 
-      <BottomSheet visible={s.modalVisible} title="Filter" onClose={() => s.setModalVisible(false)} testID="filter-sheet">
-        <View style={styles.divider} />
-        <ScrollView style={{ maxHeight: height * 0.6 }}>
-          {s.filtercategory.map((c, i) => (
-            <ChoiceRow
-              key={`${String(c.categoryid ?? '')}-${i}`}
-              label={c.categoryname}
-              selected={s.filterCateValue === c.categoryname}
-              onChoose={() => s.chooseCategory(c.categoryname)}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.divider} />
-      </BottomSheet>
-
-      <BottomSheet visible={s.modalVisibleSort} title="Sort" onClose={() => s.setModalVisibleSort(false)} testID="sort-sheet">
-        <View style={styles.divider} />
-        {SORT_CHOICES.map((c) => (
-          <ChoiceRow
-            key={c.value}
-            label={c.label}
-            selected={s.filterSortValue === c.value}
-            onChoose={() => s.chooseSort(c.value)}
-          />
-        ))}
-        <View style={styles.divider} />
-      </BottomSheet>
+      {filterSheet}
+      {sortSheet}
 
       <Loader loading={s.loader} />
     </View>
