@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { loadFilterCategories, type FilterCategory } from '@/api/catalogue';
@@ -109,12 +109,20 @@ export function useProductListScreen(mode: ProductListMode, params: ListParams) 
 
   const getnextproducts = useCallback(() => dispatch({ type: 'nextPage' }), []);
 
+  // One page for each time the list comes near its end: until the page asked for is drawn, the
+  // scroll steps that follow ask for no more. The page is drawn as work that may be cut into
+  // pieces between frames, so that adding it never holds up the scrolling.
+  const shownProducts = useLatestValue(lists.products);
+  const pageAskedAfter = useRef<ProductSummary[] | undefined>(undefined);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-      if (isCloseToBottom(layoutMeasurement.height, contentOffset.y, contentSize.height)) getnextproducts();
+      if (!isCloseToBottom(layoutMeasurement.height, contentOffset.y, contentSize.height)) return;
+      if (pageAskedAfter.current === shownProducts.current) return;
+      pageAskedAfter.current = shownProducts.current;
+      startTransition(getnextproducts);
     },
-    [getnextproducts],
+    [getnextproducts, shownProducts],
   );
 
   const chooseCategory = useCallback((category: string) => {

@@ -100,6 +100,19 @@ describe('Shop', () => {
     expect(listedCards()).toHaveLength(60);
   });
 
+  it('scroll steps near the end before the next page is drawn add that one page only', async () => {
+    server.on('getsearchvalue', { success: true, searchlist: entries(60) });
+    openShop({ searchname: 'Kurti' });
+    await settled();
+    act(() => {
+      scrollToEnd();
+      scrollToEnd();
+    });
+    expect(listedCards()).toHaveLength(42);
+    scrollToEnd();
+    expect(listedCards()).toHaveLength(60);
+  });
+
   it('a focus reloads, restarts the pages, clears the marks and reads the user type again', async () => {
     server.on('getsearchvalue', { success: true, searchlist: entries(60) });
     const { navigation, currentRoute, currentParams } = openShop({ searchname: 'Kurti' });
