@@ -1,12 +1,11 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 /**
  * Contents waiting to be drawn, oldest first. One is drawn per task, so a list that brings several
  * rows into its window at once draws them one after another between frames, not in one long task
  * that would stall the scrolling. The next turn is set only after a content is drawn, so that its
- * render comes before the next turn instead of being merged with it. Each is drawn as a transition:
- * work React may cut into pieces and put off for a frame or an input.
+ * render comes before the next turn instead of being merged with it.
  */
 const waiting: (() => void)[] = [];
 let nextDrawSet = false;
@@ -45,7 +44,7 @@ export function DeferredContent({
   const [drawn, setDrawn] = useState(atOnce);
   useEffect(() => {
     if (drawn) return undefined;
-    const draw = () => startTransition(() => setDrawn(true));
+    const draw = () => setDrawn(true);
     waiting.push(draw);
     setNextDraw();
     return () => {

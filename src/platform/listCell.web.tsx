@@ -55,16 +55,18 @@ function layoutOf(cell: HTMLElement): Layout {
 function observerOfCells(): ResizeObserver | undefined {
   if (cellObserver === undefined && typeof ResizeObserver !== 'undefined') {
     cellObserver = new ResizeObserver((entries) => {
-      const measured: [LayoutHandler, Layout][] = [];
+      const measured: [HTMLElement, Layout][] = [];
       for (const entry of entries) {
         const cell = entry.target as HTMLElement;
-        const handler = layoutHandlers.get(cell);
-        if (handler && cell.isConnected) measured.push([handler, layoutOf(cell)]);
+        if (layoutHandlers.has(cell) && cell.isConnected) measured.push([cell, layoutOf(cell)]);
       }
       if (measured.length === 0) return;
       setTimeout(() => {
         const timeStamp = Date.now();
-        for (const [handler, layout] of measured) handler({ nativeEvent: { layout }, timeStamp } as LayoutChangeEvent);
+        for (const [cell, layout] of measured) {
+          // A cell that has left its list by now tells it nothing.
+          layoutHandlers.get(cell)?.({ nativeEvent: { layout }, timeStamp } as LayoutChangeEvent);
+        }
       }, 0);
     });
   }

@@ -142,9 +142,10 @@ describe('the size and place of a list cell', () => {
       expect(onLayout).toHaveBeenCalledTimes(1);
       expect(onLayout.mock.calls[0][0].nativeEvent.layout).toEqual({ x: 0, y: 564, width: 390, height: 282 });
 
+      // Reported, then gone from the list before the report is handed over: nothing is handed over.
+      act(() => report([{ target: cell }]));
       act(() => root.render(<View />));
       expect(observed.size).toBe(0);
-      act(() => report([{ target: cell }]));
       act(() => jest.runOnlyPendingTimers());
       expect(onLayout).toHaveBeenCalledTimes(1);
     } finally {
