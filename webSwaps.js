@@ -6,6 +6,6 @@ module.exports = [
   {
     request: './VirtualizedListCellRenderer',
     within: 'react-native-web/dist/vendor/react-native/VirtualizedList/',
-    file: 'src/platform/listCell.web.tsx',
+    file: 'src/platform/listCell.web.ts',
   },
 ];

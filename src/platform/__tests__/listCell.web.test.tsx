@@ -1,7 +1,6 @@
 import React, { act } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { Text } from '@/styles/Text';
-import { MeasuredCellView } from '../listCell.web';
 
 // Rendered with react-dom into jsdom, as the browser build draws its lists.
 type Root = { render: (node: React.ReactNode) => void; unmount: () => void };
@@ -87,69 +86,5 @@ describe('list cells in the browser', () => {
     expect(container.querySelectorAll('[data-testid="lit"]')).toHaveLength(0);
     act(() => separatorsOf.get('a')!.highlight());
     expect(container.querySelectorAll('[data-testid="lit"]')).toHaveLength(1);
-  });
-});
-
-describe('the size and place of a list cell', () => {
-  type Report = (entries: { target: Element }[]) => void;
-  let report: Report;
-  const observed = new Set<Element>();
-
-  beforeAll(() => {
-    class FakeResizeObserver {
-      constructor(callback: Report) {
-        report = callback;
-      }
-      observe(el: Element) {
-        observed.add(el);
-      }
-      unobserve(el: Element) {
-        observed.delete(el);
-      }
-      disconnect() {}
-    }
-    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
-  });
-
-  afterAll(() => {
-    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
-  });
-
-  /** Lays the cell out as the browser would: at `top` in its list's content, `height` tall. */
-  function place(cell: HTMLElement, top: number, height: number) {
-    const geometry = { offsetParent: cell.parentElement, offsetTop: top, offsetLeft: 0, offsetHeight: height, offsetWidth: 390 };
-    for (const [key, value] of Object.entries(geometry)) Object.defineProperty(cell, key, { value, configurable: true });
-  }
-
-  it('is read when the page reports the cell resized and handed to the list after that report', () => {
-    jest.useFakeTimers();
-    try {
-      const onLayout = jest.fn();
-      act(() =>
-        root.render(
-          <View>
-            <MeasuredCellView onLayout={onLayout}>
-              <Text>Kurti A</Text>
-            </MeasuredCellView>
-          </View>,
-        ),
-      );
-      const cell = [...observed][0] as HTMLElement;
-      place(cell, 564, 282);
-      act(() => report([{ target: cell }]));
-      expect(onLayout).not.toHaveBeenCalled();
-      act(() => jest.runOnlyPendingTimers());
-      expect(onLayout).toHaveBeenCalledTimes(1);
-      expect(onLayout.mock.calls[0][0].nativeEvent.layout).toEqual({ x: 0, y: 564, width: 390, height: 282 });
-
-      // Reported, then gone from the list before the report is handed over: nothing is handed over.
-      act(() => report([{ target: cell }]));
-      act(() => root.render(<View />));
-      expect(observed.size).toBe(0);
-      act(() => jest.runOnlyPendingTimers());
-      expect(onLayout).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
