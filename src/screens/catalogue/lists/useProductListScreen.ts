@@ -110,8 +110,8 @@ export function useProductListScreen(mode: ProductListMode, params: ListParams) 
   const getnextproducts = useCallback(() => dispatch({ type: 'nextPage' }), []);
 
   // One page for each time the list comes near its end: until the page asked for is drawn, the
-  // scroll steps that follow ask for no more. The page is drawn as work that may be cut into
-  // pieces between frames, so that adding it never holds up the scrolling.
+  // scroll steps that follow ask for no more. The page is drawn as a transition: work React may
+  // cut into pieces between frames.
   const shownProducts = useLatestValue(lists.products);
   const pageAskedAfter = useRef<ProductSummary[] | undefined>(undefined);
   const onScroll = useCallback(
