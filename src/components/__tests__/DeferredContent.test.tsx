@@ -39,6 +39,20 @@ describe('DeferredContent', () => {
     expect(waiting()).toBe(0);
   });
 
+  it('while the render of one content is held up, the next waits for it instead of joining it', () => {
+    render(<Rows names={['row 1', 'row 2', 'row 3']} />);
+    // Within one act React renders only at its end, as when the page's other work holds it up.
+    act(() => {
+      jest.advanceTimersToNextTimer();
+      jest.advanceTimersToNextTimer();
+    });
+    expect(drawn()).toEqual(['row 1']);
+    nextTurn();
+    expect(drawn()).toEqual(['row 1', 'row 2']);
+    nextTurn();
+    expect(drawn()).toEqual(['row 1', 'row 2', 'row 3']);
+  });
+
   it('draws the contents asked for at once with their list, and the rest after them', () => {
     render(<Rows names={['row 1', 'row 2', 'row 3']} atOnce={['row 1', 'row 2']} />);
     expect(drawn()).toEqual(['row 1', 'row 2']);
