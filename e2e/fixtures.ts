@@ -100,6 +100,13 @@ export function addCartLines(shop: ShopServer, userId: number, lines: [code: str
   }
 }
 
+/** Gives a product another catalogue name (the name its cards show under the title). */
+export function renameProductCatalogue(shop: ShopServer, productId: number, name: string) {
+  if (shopDatabase(shop).prepare('UPDATE products SET productname = ? WHERE productid = ?').run(name, productId).changes !== 1) {
+    throw new Error(`No product ${productId}`);
+  }
+}
+
 /** Adds saved addresses, one for each name, to a user's address book. */
 export function addAddresses(shop: ShopServer, userId: number, names: string[]) {
   const add = shopDatabase(shop).prepare(

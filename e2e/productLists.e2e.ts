@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, received, signIn, test } from './fixtures';
+import { expect, received, renameProductCatalogue, signIn, test } from './fixtures';
 import { fillIn, press, reach, shown } from './reach';
 
 type Listed = {
@@ -120,6 +120,35 @@ test.describe('Shop', () => {
     await expect(card(page, list[21].producttitle)).toHaveCount(0);
     await scrollGridToEnd(page);
     await expect(card(page, list[21].producttitle)).toHaveCount(1);
+  });
+
+  test('every card is as high as the others, and a catalogue name of three lines leaves its price whole', async ({
+    page,
+    shop,
+  }) => {
+    const list = await serverList(shop.url, 'getsearchsubcatename', 'Cotton Kurtis');
+    const longName =
+      'Handloom Cotton Kurtis from the Weavers of Chanderi, Maheshwar and Bagru, Block Printed by Hand in Small Batches';
+    renameProductCatalogue(shop, list[0].productid, longName);
+    await signIn(page, 'customer');
+    await press(page.getByTestId('category-carousel').getByRole('button', { name: 'Kurtis' }));
+    await press(shown(page.getByTestId('category-screen')).getByRole('button', { name: 'Cotton Kurtis' }));
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+
+    const longCard = card(page, list[0].producttitle);
+    const name = longCard.getByText(longName);
+    const price = longCard.getByText(`Rs. ${list[0].customer_price}/-`, { exact: true });
+    await expect(price).toBeVisible();
+    const [cardBox, nameBox, priceBox, otherBox] = await Promise.all(
+      [longCard, name, price, card(page, list[1].producttitle)].map((l) => l.boundingBox()),
+    );
+    if (!cardBox || !nameBox || !priceBox || !otherBox) throw new Error('A card is not laid out');
+    // Three lines of name, cut there, and the price below them inside the card.
+    expect(nameBox.height).toBeGreaterThan(2.5 * 16);
+    expect(nameBox.height).toBeLessThan(4 * 16);
+    expect(priceBox.y).toBeGreaterThanOrEqual(nameBox.y + nameBox.height);
+    expect(priceBox.y + priceBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+    expect(otherBox.height).toBe(cardBox.height);
   });
 
   test('a list of exactly 21 shows them all and adds nothing on scrolling', async ({ page, shop }) => {

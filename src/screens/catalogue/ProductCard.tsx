@@ -14,12 +14,14 @@ type Props = {
   product: ProductSummary;
   usertype: string | null;
   width: number;
+  /** A list card's height (`listCardHeight`); a similar product's card is as high as its text. */
+  height?: number;
   onPress: (product: ProductSummary) => void;
   place: ProductCardPlace;
 };
 
 /** One product's card: its picture, title, catalogue name and the price for the user type. */
-export const ProductCard = React.memo(function ProductCard({ product, usertype, width, onPress, place }: Props) {
+export const ProductCard = React.memo(function ProductCard({ product, usertype, width, height, onPress, place }: Props) {
   const title = product.producttitle ?? '';
   const look = place === 'list' ? listLook : similarLook;
   return (
@@ -28,7 +30,7 @@ export const ProductCard = React.memo(function ProductCard({ product, usertype, 
       accessibilityLabel={title || 'Product'}
       testID={place === 'list' ? 'product-card' : 'similar-product'}
       onPress={() => onPress(product)}
-      style={[look.card, { width }]}
+      style={[look.card, { width, height }]}
     >
       <ServerImage
         path={product.image_path}
@@ -56,13 +58,26 @@ export const ProductCard = React.memo(function ProductCard({ product, usertype, 
   );
 });
 
+/** The heights of a list card's text lines: the title, each of the catalogue name's, the price. */
+const LIST_LINE = { title: 20, catalogue: 18, price: 20 } as const;
+
+/**
+ * The height of every card in the product lists, at the system's font scale: the picture and room
+ * for the most text a card shows (the title, three lines of catalogue name, the price). With all
+ * cards one height the lists know where each row lies without measuring any.
+ */
+export function listCardHeight(fontScale: number): number {
+  const lines = LIST_LINE.title + 3 * LIST_LINE.catalogue + LIST_LINE.price;
+  return 2 * 5 + 200 + 2 * 6 + 2 + Math.ceil(lines * fontScale);
+}
+
 const listLook = StyleSheet.create({
-  card: { padding: 5 },
+  card: { padding: 5, overflow: 'hidden' },
   picture: { width: '100%', height: 200, backgroundColor: colors.bluish },
   text: { paddingVertical: 6, paddingHorizontal: 2 },
-  title: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black },
-  catalogue: { fontSize: 12, color: colors.grey },
-  price: { fontFamily: fonts.primarySemiBold, fontSize: 13, color: colors.black, marginTop: 2 },
+  title: { fontFamily: fonts.primarySemiBold, fontSize: 13, lineHeight: LIST_LINE.title, color: colors.black },
+  catalogue: { fontSize: 12, lineHeight: LIST_LINE.catalogue, color: colors.grey },
+  price: { fontFamily: fonts.primarySemiBold, fontSize: 13, lineHeight: LIST_LINE.price, color: colors.black, marginTop: 2 },
 });
 
 const similarLook = StyleSheet.create({

@@ -21,7 +21,7 @@ import { fonts } from '@/styles/fonts';
 import { useWindowWidth } from '@/styles/layout';
 import { Text } from '@/styles/Text';
 import { roles } from '@/styles/roles';
-import { ProductCard } from '../ProductCard';
+import { listCardHeight, ProductCard } from '../ProductCard';
 import { SORT_CHOICES } from './productListState';
 import { type ListParams, useProductListScreen } from './useProductListScreen';
 
@@ -38,6 +38,7 @@ type RowProps = {
   row: ProductSummary[];
   usertype: string;
   cardWidth: number;
+  cardHeight: number;
   onOpen: (product: ProductSummary) => void;
   /** One of the rows the grid opens with: its cards are drawn with it, not after it. */
   drawAtOnce: boolean;
@@ -52,6 +53,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
   return (
     a.usertype === b.usertype &&
     a.cardWidth === b.cardWidth &&
+    a.cardHeight === b.cardHeight &&
     a.onOpen === b.onOpen &&
     a.drawAtOnce === b.drawAtOnce &&
     sameCards
@@ -59,24 +61,28 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 }
 
 /** One row of the grid: up to two cards side by side, each drawn in a task of its own. */
-const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, onOpen, drawAtOnce }: RowProps) {
+const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, cardHeight, onOpen, drawAtOnce }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { height: cardHeight }]}>
       {row.map((product, i) => (
         <DeferredContent
           key={`${String(product.id ?? '')}-${i}`}
-          placeholderStyle={{ width: cardWidth, height: CARD_HEIGHT_GUESS }}
+          placeholderStyle={{ width: cardWidth, height: cardHeight }}
           atOnce={drawAtOnce}
         >
-          <ProductCard product={product} usertype={usertype} width={cardWidth} onPress={onOpen} place="list" />
+          <ProductCard
+            product={product}
+            usertype={usertype}
+            width={cardWidth}
+            height={cardHeight}
+            onPress={onOpen}
+            place="list"
+          />
         </DeferredContent>
       ))}
     </View>
   );
 }, sameRow);
-
-/** About a card's height (a picture of 200 and two to four lines of text) while it waits to be drawn. */
-const CARD_HEIGHT_GUESS = 290;
 
 const NO_ROWS: ProductSummary[][] = [];
 
@@ -98,14 +104,31 @@ const rowKey = (row: ProductSummary[], index: number) => `${String(row[0]?.id ??
 export function ProductListScreen({ mode, params, testID }: { mode: ProductListMode; params: ListParams; testID: string }) {
   const s = useProductListScreen(mode, params);
   const width = useWindowWidth();
-  const { height } = useWindowDimensions();
+  const { height, fontScale } = useWindowDimensions();
   const cardWidth = width / 2;
+  const cardHeight = listCardHeight(fontScale);
   const { usertype, openProduct } = s;
   const renderRow = useCallback<ListRenderItem<ProductSummary[]>>(
     ({ item, index }) => (
-      <ProductRow row={item} usertype={usertype} cardWidth={cardWidth} onOpen={openProduct} drawAtOnce={index < FIRST_ROWS} />
+      <ProductRow
+        row={item}
+        usertype={usertype}
+        cardWidth={cardWidth}
+        cardHeight={cardHeight}
+        onOpen={openProduct}
+        drawAtOnce={index < FIRST_ROWS}
+      />
     ),
-    [usertype, cardWidth, openProduct],
+    [usertype, cardWidth, cardHeight, openProduct],
+  );
+  // Every row is one card high, so the list places its rows without measuring them.
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<ProductSummary[]> | null | undefined, index: number) => ({
+      length: cardHeight,
+      offset: cardHeight * index,
+      index,
+    }),
+    [cardHeight],
   );
 
   // The bar and the sheets do not change as pages are added to the grid: kept as they are unless
@@ -165,12 +188,13 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
         style={s.loadFailed ? styles.hidden : undefined}
         data={s.loadFailed ? NO_ROWS : s.rows}
         keyExtractor={rowKey}
+        getItemLayout={rowLayout}
         renderItem={renderRow}
         onScroll={s.onScroll}
         scrollEventThrottle={16}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={2}
-        windowSize={7}
+        windowSize={9}
       />
 
       {filterSheet}
