@@ -194,6 +194,7 @@ export function ProductListScreen({ mode, params, testID }: { mode: ProductListM
         scrollEventThrottle={16}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={2}
+        // Four screens of rows kept drawn on each side of the visible one.
         windowSize={9}
       />
 
