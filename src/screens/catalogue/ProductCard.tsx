@@ -58,6 +58,9 @@ export const ProductCard = React.memo(function ProductCard({ product, usertype, 
   );
 });
 
+/** A list card's measures: its padding, its picture, its text's padding, the gap above the price. */
+const LIST_CARD = { padding: 5, picture: 200, textPadding: 6, priceGap: 2 } as const;
+
 /** The heights of a list card's text lines: the title, each of the catalogue name's, the price. */
 const LIST_LINE = { title: 20, catalogue: 18, price: 20 } as const;
 
@@ -68,16 +71,23 @@ const LIST_LINE = { title: 20, catalogue: 18, price: 20 } as const;
  */
 export function listCardHeight(fontScale: number): number {
   const lines = LIST_LINE.title + 3 * LIST_LINE.catalogue + LIST_LINE.price;
-  return 2 * 5 + 200 + 2 * 6 + 2 + Math.ceil(lines * fontScale);
+  const { padding, picture, textPadding, priceGap } = LIST_CARD;
+  return 2 * padding + picture + 2 * textPadding + priceGap + Math.ceil(lines * fontScale);
 }
 
 const listLook = StyleSheet.create({
-  card: { padding: 5, overflow: 'hidden' },
-  picture: { width: '100%', height: 200, backgroundColor: colors.bluish },
-  text: { paddingVertical: 6, paddingHorizontal: 2 },
+  card: { padding: LIST_CARD.padding, overflow: 'hidden' },
+  picture: { width: '100%', height: LIST_CARD.picture, backgroundColor: colors.bluish },
+  text: { paddingVertical: LIST_CARD.textPadding, paddingHorizontal: 2 },
   title: { fontFamily: fonts.primarySemiBold, fontSize: 13, lineHeight: LIST_LINE.title, color: colors.black },
   catalogue: { fontSize: 12, lineHeight: LIST_LINE.catalogue, color: colors.grey },
-  price: { fontFamily: fonts.primarySemiBold, fontSize: 13, lineHeight: LIST_LINE.price, color: colors.black, marginTop: 2 },
+  price: {
+    fontFamily: fonts.primarySemiBold,
+    fontSize: 13,
+    lineHeight: LIST_LINE.price,
+    color: colors.black,
+    marginTop: LIST_CARD.priceGap,
+  },
 });
 
 const similarLook = StyleSheet.create({

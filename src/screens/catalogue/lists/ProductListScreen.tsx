@@ -63,7 +63,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 /** One row of the grid: up to two cards side by side, each drawn in a task of its own. */
 const ProductRow = React.memo(function ProductRow({ row, usertype, cardWidth, cardHeight, onOpen, drawAtOnce }: RowProps) {
   return (
-    <View style={[styles.row, { height: cardHeight }]}>
+    <View style={styles.row}>
       {row.map((product, i) => (
         <DeferredContent
           key={`${String(product.id ?? '')}-${i}`}
