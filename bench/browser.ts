@@ -31,6 +31,7 @@ import {
   STARTUP_JS,
   wheelToEnd,
   when,
+  withMainThreadTrace,
 } from './page';
 
 export const START = 'Start-up (Chromium, 4× CPU slowdown)';
@@ -79,6 +80,12 @@ const STARTUP_FORM = 'start-up → sign-in form';
 const STARTUP_HOME = 'start-up, signed in → "New Arrivals"';
 const SIGNIN_HOME = 'sign-in press → "New Arrivals"';
 
+// From the browser's trace of the scroll: the page's own records cannot see inside a task.
+const COLLECTIONS = 'full collections of the JS heap, scrolling';
+const WORST_COLLECTION = 'longest full collection, scrolling';
+const TRACED_LONG_TASKS = 'tasks > 50 ms in the browser trace, scrolling';
+const LONG_WITH_COLLECTION = '… of them with a full collection inside';
+
 const SHOP_LABELS: [string, Figure['unit']][] = [
   ['time to first cards', 'ms'],
   ['long tasks > 50 ms, scrolling', 'count'],
@@ -86,6 +93,10 @@ const SHOP_LABELS: [string, Figure['unit']][] = [
   ['dropped frames, scrolling', 'frames'],
   ['time to scroll to the end', 'ms'],
   ['JS heap at the end (after GC)', 'MB'],
+  [COLLECTIONS, 'count'],
+  [WORST_COLLECTION, 'ms'],
+  [TRACED_LONG_TASKS, 'count'],
+  [LONG_WITH_COLLECTION, 'count'],
 ];
 
 const LIST_LABELS: [string, Figure['unit']][] = [
@@ -187,7 +198,7 @@ async function shopRun(
         await settle(page);
         const at = await pointOver(page, 'product-card');
         const from = await now(page);
-        await wheelToEnd(page, at, 300000);
+        const { trace } = await withMainThreadTrace(browser, page, () => wheelToEnd(page, at, 300000));
         const to = await now(page);
         const lastLabel = await page.getByTestId('product-card').evaluateAll(
           (els) =>
@@ -203,6 +214,10 @@ async function shopRun(
         record('dropped frames, scrolling', t.dropped);
         record('time to scroll to the end', to - from);
         record('JS heap at the end (after GC)', await heapMb(cdp));
+        record(COLLECTIONS, trace.collections);
+        record(WORST_COLLECTION, trace.worstCollection);
+        record(TRACED_LONG_TASKS, trace.longTasks);
+        record(LONG_WITH_COLLECTION, trace.longTasksWithCollection);
       }),
     );
   } finally {

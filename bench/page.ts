@@ -218,3 +218,78 @@ export async function pointOver(page: Page, testId: string): Promise<{ x: number
   if (!boxes[0]) throw new Error(`no ${testId} on screen`);
   return boxes[0];
 }
+
+/** What the browser's own trace of the page's main thread shows over a stretch of work. */
+export type MainThreadTrace = {
+  /** Full collections of the page's heap (V8's "MajorGC", with the page's DOM objects). */
+  collections: number;
+  worstCollection: number;
+  /** Tasks of the main thread over 50 ms, and how many of them had a full collection inside. */
+  longTasks: number;
+  longTasksWithCollection: number;
+};
+
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+};
+
+/** The page's marks around the traced work: only what lies between them is read. */
+const TRACE_FROM = 'bench: traced work starts';
+const TRACE_TO = 'bench: traced work ends';
+
+const LONG_TASK_US = 50000;
+
+/**
+ * Reads a Chromium trace (categories "toplevel", "v8" and "blink.user_timing") of the renderers'
+ * main threads, between the page's two marks.
+ */
+export function readMainThreadTrace(trace: Buffer): MainThreadTrace {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const markAt = (name: string) => events.find((e) => e.cat.includes('blink.user_timing') && e.name === name)?.ts;
+  const from = markAt(TRACE_FROM);
+  const to = markAt(TRACE_TO);
+  if (from === undefined || to === undefined) throw new Error("the browser's trace lacks the page's start or end mark");
+  const threadOf = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+  const mainThreads = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(threadOf));
+  const between = (e: TraceEvent) => e.ts >= from && e.ts < to;
+  const onMain = events.filter((e) => e.ph === 'X' && e.dur !== undefined && between(e) && mainThreads.has(threadOf(e)));
+  const collections = onMain.filter((e) => e.name === 'MajorGC');
+  // Tasks run inside another task (a nested run loop) are counted with the outer one.
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask').sort((a, b) => a.ts - b.ts);
+  const outer: TraceEvent[] = [];
+  for (const t of tasks) {
+    const last = outer.at(-1);
+    if (last && threadOf(last) === threadOf(t) && t.ts + t.dur! <= last.ts + last.dur!) continue;
+    outer.push(t);
+  }
+  const long = outer.filter((t) => t.dur! > LONG_TASK_US);
+  const inside = (t: TraceEvent, e: TraceEvent) => threadOf(t) === threadOf(e) && e.ts >= t.ts && e.ts < t.ts + t.dur!;
+  return {
+    collections: collections.length,
+    worstCollection: Math.max(0, ...collections.map((e) => e.dur! / 1000)),
+    longTasks: long.length,
+    longTasksWithCollection: long.filter((t) => collections.some((e) => inside(t, e))).length,
+  };
+}
+
+/** Runs `work` while the browser traces its main threads; gives what `work` gave and what the trace shows. */
+export async function withMainThreadTrace<T>(browser: Browser, page: Page, work: () => Promise<T>) {
+  await browser.startTracing(page, { categories: ['toplevel', 'v8', 'blink.user_timing'] });
+  let result: T;
+  try {
+    await page.evaluate((name) => performance.mark(name), TRACE_FROM);
+    result = await work();
+    await page.evaluate((name) => performance.mark(name), TRACE_TO);
+  } catch (e) {
+    await browser.stopTracing().catch(() => undefined);
+    throw e;
+  }
+  return { result, trace: readMainThreadTrace(await browser.stopTracing()) };
+}
