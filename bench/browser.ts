@@ -29,9 +29,9 @@ import {
   settle,
   type Sight,
   STARTUP_JS,
+  traceMainThread,
   wheelToEnd,
   when,
-  withMainThreadTrace,
 } from './page';
 
 export const START = 'Start-up (Chromium, 4× CPU slowdown)';
@@ -198,7 +198,7 @@ async function shopRun(
         await settle(page);
         const at = await pointOver(page, 'product-card');
         const from = await now(page);
-        const { trace } = await withMainThreadTrace(browser, page, () => wheelToEnd(page, at, 300000));
+        const trace = await traceMainThread(browser, page, () => wheelToEnd(page, at, 300000));
         const to = await now(page);
         const lastLabel = await page.getByTestId('product-card').evaluateAll(
           (els) =>

@@ -250,7 +250,7 @@ const LONG_TASK_US = 50000;
  * Reads a Chromium trace (categories "toplevel", "v8" and "blink.user_timing") of the renderers'
  * main threads, between the page's two marks.
  */
-export function readMainThreadTrace(trace: Buffer): MainThreadTrace {
+function readMainThreadTrace(trace: Buffer): MainThreadTrace {
   const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const markAt = (name: string) => events.find((e) => e.cat.includes('blink.user_timing') && e.name === name)?.ts;
   const from = markAt(TRACE_FROM);
@@ -279,17 +279,16 @@ export function readMainThreadTrace(trace: Buffer): MainThreadTrace {
   };
 }
 
-/** Runs `work` while the browser traces its main threads; gives what `work` gave and what the trace shows. */
-export async function withMainThreadTrace<T>(browser: Browser, page: Page, work: () => Promise<T>) {
+/** Runs `work` while the browser traces its main threads, and reads the trace. */
+export async function traceMainThread(browser: Browser, page: Page, work: () => Promise<void>): Promise<MainThreadTrace> {
   await browser.startTracing(page, { categories: ['toplevel', 'v8', 'blink.user_timing'] });
-  let result: T;
   try {
     await page.evaluate((name) => performance.mark(name), TRACE_FROM);
-    result = await work();
+    await work();
     await page.evaluate((name) => performance.mark(name), TRACE_TO);
   } catch (e) {
     await browser.stopTracing().catch(() => undefined);
     throw e;
   }
-  return { result, trace: readMainThreadTrace(await browser.stopTracing()) };
+  return readMainThreadTrace(await browser.stopTracing());
 }
